@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { SignupPageRoutingModule } from './signup-routing.module';
+import { SignupPage } from './signup.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, SignupPageRoutingModule],
+  declarations: [SignupPage],
+})
+export class SignupPageModule {}

@@ -1,0 +1,14 @@
+import { InjectionToken } from '@angular/core';
+import { CapacitorAppEvents } from './capacitor-app-events';
+
+export interface AppEventsPort {
+  /** Calls the listener each time the app comes back to the foreground. */
+  onResume(listener: () => void): void;
+  /** Calls the listener with every URL the system opens the app with. */
+  onUrlOpen(listener: (url: string) => void): void;
+}
+
+export const APP_EVENTS = new InjectionToken<AppEventsPort>('AppEvents', {
+  providedIn: 'root',
+  factory: () => new CapacitorAppEvents(),
+});

@@ -1,0 +1,19 @@
+import { InjectionToken } from '@angular/core';
+import { isNativePlatform } from '../native-platform';
+import { CapacitorStatusBar } from './capacitor-status-bar';
+import { WebStatusBar } from './web-status-bar';
+
+/** "dark" is the style for a dark background (light text); "light" the opposite. */
+export type StatusBarStyle = 'dark' | 'light';
+
+export interface StatusBarPort {
+  show(): Promise<void>;
+  hide(): Promise<void>;
+  setStyle(style: StatusBarStyle): Promise<void>;
+  setOverlaysWebView(overlay: boolean): Promise<void>;
+}
+
+export const STATUS_BAR = new InjectionToken<StatusBarPort>('StatusBar', {
+  providedIn: 'root',
+  factory: () => (isNativePlatform() ? new CapacitorStatusBar() : new WebStatusBar()),
+});

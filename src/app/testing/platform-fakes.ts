@@ -1,0 +1,41 @@
+import { Provider } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { ENVIRONMENT } from '../../environments/environment.token';
+import { Environment } from '../../environments/environment.model';
+import { baseEnvironment } from '../../environments/environment.base';
+import { APP_EVENTS } from '../platform/app-events/app-events.port';
+import { DEVICE_INFO } from '../platform/device-info/device-info.port';
+import { KEY_VALUE_STORE } from '../platform/key-value-store/key-value-store.port';
+import { SECURE_STORE } from '../platform/secure-store/secure-store.port';
+import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
+import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
+import { FakeAppEvents } from '../platform/testing/fake-app-events';
+import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
+import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
+import { FakeSplashScreen } from '../platform/testing/fake-splash-screen';
+import { FakeStatusBar } from '../platform/testing/fake-status-bar';
+
+/** One set of recording fakes for every device facility, shared by a test's injector. */
+export class PlatformFakes {
+  readonly store = new FakeKeyValueStore();
+  readonly secureStore = new FakeKeyValueStore();
+  readonly splashScreen = new FakeSplashScreen();
+  readonly statusBar = new FakeStatusBar();
+  readonly deviceInfo = new FakeDeviceInfo();
+  readonly appEvents = new FakeAppEvents();
+
+  constructor(readonly env: Environment = { ...baseEnvironment, production: false }) {}
+
+  providers(): Provider[] {
+    return [
+      { provide: ENVIRONMENT, useValue: this.env },
+      { provide: KEY_VALUE_STORE, useValue: this.store },
+      { provide: SECURE_STORE, useValue: this.secureStore },
+      { provide: SPLASH_SCREEN, useValue: this.splashScreen },
+      { provide: STATUS_BAR, useValue: this.statusBar },
+      { provide: DEVICE_INFO, useValue: this.deviceInfo },
+      { provide: APP_EVENTS, useValue: this.appEvents },
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+    ];
+  }
+}

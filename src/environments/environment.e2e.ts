@@ -1,0 +1,10 @@
+import { baseEnvironment } from './environment.base';
+import { Environment } from './environment.model';
+
+/** Release-optimised build that the browser tests run against the local stand-in API. */
+export const environment: Environment = {
+  ...baseEnvironment,
+  subscriptionApiUrl: '/subscription',
+  rootApiUrl: '/api',
+  imageServerUrl: '/img',
+};

@@ -1,0 +1,11 @@
+import { baseEnvironment } from './environment.base';
+import { Environment } from './environment.model';
+
+/** Development build: served by the local stand-in API on the same origin. */
+export const environment: Environment = {
+  ...baseEnvironment,
+  production: false,
+  subscriptionApiUrl: '/subscription',
+  rootApiUrl: '/api',
+  imageServerUrl: '/img',
+};
