@@ -1,0 +1,169 @@
+import { TimeAgoPipe } from '../pipes/time-ago.pipe';
+import { readApiDate } from '../pipes/read-api-date';
+import { BookmarkKey } from './bookmark-key';
+import { HttpGetClient } from './http-get-client';
+import { ICoverEdition } from './i-cover-edition';
+import { resizeImageUrl } from './resize-image-url';
+
+/** An edition entry of the content API. */
+export interface EditionAnswer {
+  id: number;
+  tanggal: string;
+  cover: string;
+}
+
+const COVER_WIDTH = 250;
+
+const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+];
+
+/** Edition codes by the channel code or edition path word the lists are requested with. */
+const EDITION_CODES: Record<string, string> = {
+  koran: 'EdisiDP',
+  dp: 'EdisiDP',
+  majalah: 'EdisiWKM',
+  wkm: 'EdisiWKM',
+  ixen: 'EdisiIX',
+  ix: 'EdisiIX',
+};
+
+/** One edition of the magazine, the newspaper or the English-language edition, shown as a cover card. */
+export class CoverEdition {
+  coverEdition: ICoverEdition;
+  isDbCover = false;
+
+  constructor(
+    entry: EditionAnswer | ICoverEdition,
+    channel: string,
+    public timeAgo?: TimeAgoPipe,
+    public http?: HttpGetClient,
+  ) {
+    if ('IdEdisi' in entry) {
+      this.isDbCover = true;
+      this.coverEdition = entry;
+      return;
+    }
+    this.coverEdition = {
+      IdEdisi: entry.id,
+      OriginalTanggal: entry.tanggal,
+      CoverOriginal: entry.cover,
+      CoverAvailable: true,
+      Rubik: '',
+      Channel: Object.hasOwn(EDITION_CODES, channel) ? EDITION_CODES[channel] : 'Edisi',
+    };
+    if (http) {
+      this.checkCoverAvailable(http);
+    }
+  }
+
+  static toICoverEditionList(list: CoverEdition[]): ICoverEdition[] {
+    return list.map((edition) => edition.coverEdition);
+  }
+
+  static toCoverEditionList(
+    records: (EditionAnswer | ICoverEdition)[],
+    channel: string,
+    timeAgo?: TimeAgoPipe,
+    http?: HttpGetClient,
+  ): CoverEdition[] {
+    return records.map((record) => new CoverEdition(record, channel, timeAgo, http));
+  }
+
+  get IdEdisi(): number {
+    return this.coverEdition.IdEdisi;
+  }
+
+  get Rubik(): string {
+    return this.coverEdition.Rubik;
+  }
+
+  get Channel(): string {
+    return this.coverEdition.Channel;
+  }
+
+  get OriginalTanggal(): string | undefined {
+    return this.coverEdition.OriginalTanggal;
+  }
+
+  get CoverOriginal(): string {
+    return this.coverEdition.CoverOriginal;
+  }
+
+  get CoverAvailable(): boolean {
+    return this.coverEdition.CoverAvailable;
+  }
+
+  get Id(): string {
+    return String(this.coverEdition.IdEdisi);
+  }
+
+  get ChannelCode(): string {
+    return this.coverEdition.Channel;
+  }
+
+  get ChannelName(): string {
+    return BookmarkKey.ChannelName(this.coverEdition.Channel);
+  }
+
+  get Cover(): string {
+    return (
+      this.coverEdition.CoverFilePath ??
+      resizeImageUrl(this.coverEdition.CoverOriginal, COVER_WIDTH)
+    );
+  }
+
+  set CoverFilePath(dataAddress: string) {
+    this.coverEdition.CoverFilePath = dataAddress;
+  }
+
+  get Tanggal(): string | undefined {
+    return this.timeAgo
+      ? this.timeAgo.transformOriginalDMY(this.coverEdition.OriginalTanggal)
+      : this.coverEdition.Tanggal;
+  }
+
+  /** Two-digit day and short month, e.g. "05 Mei"; "" when the edition has no readable date. */
+  get TanggalShort(): string {
+    const date = readApiDate(this.coverEdition.OriginalTanggal);
+    return date
+      ? `${String(date.getDate()).padStart(2, '0')} ${SHORT_MONTHS[date.getMonth()]}`
+      : '';
+  }
+
+  /** 0 for Sunday to 6 for Saturday; NaN when the edition has no readable date. */
+  get editionDay(): number {
+    return readApiDate(this.coverEdition.OriginalTanggal)?.getDay() ?? NaN;
+  }
+
+  get UserId(): number | string | undefined {
+    return this.coverEdition.UserId;
+  }
+
+  set UserId(userId: number | string | undefined) {
+    this.coverEdition.UserId = userId;
+  }
+
+  bookmarkId(): string {
+    return this.Id + this.coverEdition.Channel;
+  }
+
+  /** The card shows the cover at once; a cover the image server cannot deliver is marked later. */
+  private checkCoverAvailable(http: HttpGetClient): void {
+    http.get(this.coverEdition.CoverOriginal, {}, {}).then(
+      (answer) => (this.coverEdition.CoverAvailable = answer.status === 200),
+      () => (this.coverEdition.CoverAvailable = false),
+    );
+  }
+}

@@ -1,0 +1,24 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { TimeAgoPipe } from '../time-ago.pipe';
+
+/** Friday 25 June 2021, 12:00 on the device's clock. */
+export const NOW = new Date(2021, 5, 25, 12, 0, 0);
+
+/**
+ * Freezes the clock at NOW for each test of the calling suite, keeps the pipe's creation lines
+ * off the console, and gives a fresh pipe per test.
+ */
+export function timeAgoAtFixedClock(): () => TimeAgoPipe {
+  let pipe: TimeAgoPipe;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    pipe = new TimeAgoPipe();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return () => pipe;
+}
