@@ -1,0 +1,82 @@
+import { access } from 'node:fs/promises';
+import { createServer, Server } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { FailureScript } from './failure-script';
+import { RequestLog } from './request-log';
+import { Router } from './router';
+import { createRoutes } from './routes';
+import { SampleContent } from './sample-content';
+import { StandInHandler } from './stand-in-handler';
+import { StaticFiles } from './static-files';
+import { createTestRoutes } from './test-routes';
+
+export interface StandInOptions {
+  /** Folder of the built app, the one holding index.html. */
+  appDir: string;
+  /** 0 takes a free port. */
+  port?: number;
+  host?: string;
+  contentDir?: string;
+}
+
+export interface StandInServer {
+  /** Origin of the app and of every service, without a trailing "/". */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in: the built app and the services it talks to, on one origin. */
+export async function createStandInServer(options: StandInOptions): Promise<StandInServer> {
+  const appDir = resolve(options.appDir);
+  try {
+    await access(join(appDir, 'index.html'));
+  } catch {
+    throw new Error(`no built app in ${appDir}: build it first (index.html is missing)`);
+  }
+  const content = await SampleContent.load(options.contentDir ?? join(__dirname, 'content'));
+  const images = new StaticFiles(content.imageDir);
+  const log = new RequestLog();
+  const script = new FailureScript();
+  const handler = new StandInHandler(
+    new StaticFiles(appDir, 'index.html'),
+    images,
+    new Router(createRoutes(content, images)),
+    new Router(createTestRoutes(log, script)),
+    log,
+    script,
+  );
+  const server = createServer((incoming, response) => {
+    handler.handle(incoming, response).catch((error: unknown) => {
+      console.error(`stand-in: ${incoming.method} ${incoming.url} failed`, error);
+      if (!response.headersSent) {
+        response.writeHead(500);
+      }
+      response.end();
+    });
+  });
+  const host = options.host ?? '127.0.0.1';
+  await listen(server, options.port ?? 0, host);
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    close: () => close(server),
+  };
+}
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+}
+
+function close(server: Server): Promise<void> {
+  return new Promise((done, fail) => {
+    server.close((error) => (error ? fail(error) : done()));
+    server.closeAllConnections();
+  });
+}

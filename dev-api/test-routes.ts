@@ -1,0 +1,40 @@
+import { FailureScript } from './failure-script';
+import { RequestLog } from './request-log';
+import { Route } from './route';
+
+/** Control of the stand-in for tests, under /__test/ and nowhere else. */
+export function createTestRoutes(log: RequestLog, script: FailureScript): Route[] {
+  return [
+    {
+      method: 'GET',
+      path: '/__test/requests',
+      handler: (_request, reply) => reply.json(log.entries()),
+    },
+    {
+      method: 'DELETE',
+      path: '/__test/requests',
+      handler: (_request, reply) => {
+        log.clear();
+        reply.status(204);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/__test/script',
+      handler: (_request, reply) => reply.json(script.list()),
+    },
+    {
+      method: 'POST',
+      path: '/__test/script',
+      handler: (request, reply) => reply.json(script.add(request.json()), 201),
+    },
+    {
+      method: 'DELETE',
+      path: '/__test/script',
+      handler: (_request, reply) => {
+        script.clear();
+        reply.status(204);
+      },
+    },
+  ];
+}
