@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NavigationError, Router, RouterModule, Routes } from '@angular/router';
+import { filter } from 'rxjs';
 import { environment } from '../environments/environment';
 import { FlagPreloadingStrategy } from './flag-preloading-strategy';
 import { CheckIntro } from './guards/check-intro';
 import { CheckLogin } from './guards/check-login';
 import { ModalPageModule } from './pages/modal/modal.module';
+import { LoggerService } from './services/logger.service';
 
 export const rootRoutes: Routes = [
   { path: '', redirectTo: environment.startPage, pathMatch: 'full' },
@@ -41,8 +43,15 @@ export const rootRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(rootRoutes)],
+  // An address that no route names is refused: the current page stays and the refusal is logged.
+  imports: [RouterModule.forRoot(rootRoutes, { resolveNavigationPromiseOnError: true })],
   providers: [FlagPreloadingStrategy],
   exports: [RouterModule],
 })
-export class AppRoutingModule {}
+export class AppRoutingModule {
+  constructor(router: Router, logger: LoggerService) {
+    router.events
+      .pipe(filter((event): event is NavigationError => event instanceof NavigationError))
+      .subscribe((event) => logger.error('navigation refused', event.url));
+  }
+}
