@@ -1,3 +1,4 @@
+import { buildSettings } from './build-settings.generated';
 import { Environment } from './environment.model';
 
 /** Values every build shares; each build file overrides what differs. */
@@ -9,11 +10,26 @@ export const baseEnvironment: Environment = {
   splashScreenFadeOutDuration: 500,
   startPage: '/intro',
   databaseName: 'SarvelMedia.db',
+  webDatabase: false,
   databaseFilled: 'database_filled',
   databaseV1: 'database_v1',
   resetDataV3: 'resetData_v3',
   subscriptionApiUrl: 'https://langganan.sarvel.example',
   rootApiUrl: 'https://api.sarvel.example',
+  apiAuthorization: buildSettings.apiAuthorization,
+  loginBodyKey: buildSettings.loginBodyKey,
+  searchApiUrl: 'https://www.googleapis.com/customsearch/v1',
+  searchApiKey: buildSettings.searchApiKey,
+  searchEngineId: buildSettings.searchEngineId,
+  searchEngineMajalah: buildSettings.searchEngineMajalah,
+  searchEngineKoran: buildSettings.searchEngineKoran,
+  searchEngineEnglish: buildSettings.searchEngineEnglish,
+  newsSiteDomain: 'sarvel.example',
+  partnerSiteDomains: ['sarvelcantik.example', 'sarvelgaya.example'],
+  magazineSiteDomain: 'majalah.sarvel.example',
+  newspaperSiteDomain: 'koran.sarvel.example',
+  englishSiteDomain: 'en.sarvel.example',
+  siteAuthorNames: ['Redaksi Sarvel', 'Tim Cek Fakta Sarvel'],
   imageServerUrl: 'https://img.sarvel.example',
   showSplashScreenOnStartup: true,
   timerDownloadBookmark: 7000,

@@ -4,6 +4,7 @@ import { Environment } from './environment.model';
 /** Release-optimised build that the browser tests run against the local stand-in API. */
 export const environment: Environment = {
   ...baseEnvironment,
+  webDatabase: true,
   subscriptionApiUrl: '/subscription',
   rootApiUrl: '/api',
   imageServerUrl: '/img',

@@ -10,12 +10,41 @@ export interface Environment {
   splashScreenFadeOutDuration: number;
   startPage: string;
   databaseName: string;
+  /**
+   * Opens the local database in a browser too (through SQLite in WebAssembly), so that saving and
+   * offline reading can be tried without a phone. Off in release builds, which open it only in
+   * the installed app.
+   */
+  webDatabase: boolean;
   /** Settings keys of the three database schema flags. */
   databaseFilled: string;
   databaseV1: string;
   resetDataV3: string;
   subscriptionApiUrl: string;
   rootApiUrl: string;
+  /** Value of the content API's shared "Authorization" header. Secret: never shown or logged. */
+  apiAuthorization: string;
+  /** The `rahasia` field of the sign-in body. Secret. */
+  loginBodyKey: string;
+  /** Endpoint of the site search (Google Custom Search JSON API, version 1). */
+  searchApiUrl: string;
+  /** The site search's API key and its engine ids per scope. Secrets. */
+  searchApiKey: string;
+  searchEngineId: string;
+  searchEngineMajalah: string;
+  searchEngineKoran: string;
+  searchEngineEnglish: string;
+  /**
+   * Domains of the publisher's sites. The edition sites are sub-domains of the news site; the two
+   * partner sites, whose articles also open inside the app, are not.
+   */
+  newsSiteDomain: string;
+  partnerSiteDomains: readonly [string, string];
+  magazineSiteDomain: string;
+  newspaperSiteDomain: string;
+  englishSiteDomain: string;
+  /** The two fixed author names that some news-site columns are shown under. */
+  siteAuthorNames: readonly [string, string];
   /** Base address of the image server whose "resize.php" scales list pictures and covers. */
   imageServerUrl: string;
   /** The splash screen stays up until a page reports that launching has finished. */

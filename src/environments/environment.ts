@@ -5,6 +5,7 @@ import { Environment } from './environment.model';
 export const environment: Environment = {
   ...baseEnvironment,
   production: false,
+  webDatabase: true,
   subscriptionApiUrl: '/subscription',
   rootApiUrl: '/api',
   imageServerUrl: '/img',

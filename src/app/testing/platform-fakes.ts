@@ -5,13 +5,17 @@ import { Environment } from '../../environments/environment.model';
 import { baseEnvironment } from '../../environments/environment.base';
 import { APP_EVENTS } from '../platform/app-events/app-events.port';
 import { DEVICE_INFO } from '../platform/device-info/device-info.port';
+import { HTTP } from '../platform/http/http.port';
 import { KEY_VALUE_STORE } from '../platform/key-value-store/key-value-store.port';
+import { NETWORK } from '../platform/network/network.port';
 import { SECURE_STORE } from '../platform/secure-store/secure-store.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
 import { FakeAppEvents } from '../platform/testing/fake-app-events';
 import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
+import { FakeHttp } from '../platform/testing/fake-http';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
+import { FakeNetwork } from '../platform/testing/fake-network';
 import { FakeSplashScreen } from '../platform/testing/fake-splash-screen';
 import { FakeStatusBar } from '../platform/testing/fake-status-bar';
 
@@ -23,6 +27,8 @@ export class PlatformFakes {
   readonly statusBar = new FakeStatusBar();
   readonly deviceInfo = new FakeDeviceInfo();
   readonly appEvents = new FakeAppEvents();
+  readonly http = new FakeHttp();
+  readonly network = new FakeNetwork();
 
   constructor(readonly env: Environment = { ...baseEnvironment, production: false }) {}
 
@@ -35,7 +41,9 @@ export class PlatformFakes {
       { provide: STATUS_BAR, useValue: this.statusBar },
       { provide: DEVICE_INFO, useValue: this.deviceInfo },
       { provide: APP_EVENTS, useValue: this.appEvents },
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      { provide: HTTP, useValue: this.http },
+      { provide: NETWORK, useValue: this.network },
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
     ];
   }
 }

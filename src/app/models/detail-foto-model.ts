@@ -1,0 +1,22 @@
+import { TimeAgoPipe } from '../pipes/time-ago.pipe';
+import { DetailFoto, FotoItem } from './detail-foto';
+import { MediaAnswer, mediaFields } from './media-answer';
+
+/** A photo story answer of the content API. */
+export interface PhotoStoryAnswer extends MediaAnswer {
+  foto?: { url: string; deskripsi: string }[];
+}
+
+/** Turns a photo story answer into its record; a saved row passes unchanged. */
+export class DetailFotoModel {
+  detailFoto: DetailFoto;
+
+  constructor(answer: PhotoStoryAnswer | DetailFoto, photos: FotoItem[], timeAgo: TimeAgoPipe) {
+    this.detailFoto =
+      'IdArticle' in answer ? answer : { ...mediaFields(answer, 'foto', timeAgo), Foto: photos };
+  }
+
+  static photoList(answer: PhotoStoryAnswer): FotoItem[] {
+    return (answer.foto ?? []).map((photo) => ({ URL: photo.url, Deskripsi: photo.deskripsi }));
+  }
+}
