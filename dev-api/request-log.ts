@@ -1,4 +1,5 @@
 import { IncomingHttpHeaders } from 'node:http';
+import { maskBody, maskHeaders } from './secret-mask';
 
 export interface LoggedRequest {
   method: string;
@@ -8,12 +9,19 @@ export interface LoggedRequest {
   body: string;
 }
 
-/** Every service request since the last clear, oldest first, for tests to inspect. */
+/**
+ * Every service request since the last clear, oldest first, for tests to inspect. Passwords,
+ * sign-in keys and tokens are masked before they are kept.
+ */
 export class RequestLog {
   private requests: LoggedRequest[] = [];
 
   add(request: LoggedRequest): void {
-    this.requests.push(request);
+    this.requests.push({
+      ...request,
+      headers: maskHeaders(request.headers),
+      body: maskBody(request.body),
+    });
   }
 
   entries(): readonly LoggedRequest[] {

@@ -1,27 +1,34 @@
+import { AccessPolicy } from './access-policy';
 import { Route } from './route';
-import { SampleContent } from './sample-content';
-import { StaticFiles } from './static-files';
+import { createAccountRoutes } from './routes/account';
+import { createBookmarkRoutes } from './routes/bookmarks';
+import { createContentRoutes } from './routes/content';
+import { createLoyaltyRoutes } from './routes/loyalty';
+import { createMediaRoutes } from './routes/media';
+import { SampleCatalogue } from './sample/sample-catalogue';
+import { AccountStore } from './state/account-store';
+import { SavedItemStore } from './state/saved-item-store';
+import { TopicStore } from './state/topic-store';
 
-/** The stand-in's services: content API under /api, subscription service under /subscription, images under /img. */
-export function createRoutes(content: SampleContent, images: StaticFiles): Route[] {
-  const topics = content.get('kategori');
+export interface StandInServices {
+  catalogue: SampleCatalogue;
+  accounts: AccountStore;
+  topics: TopicStore;
+  savedItems: SavedItemStore;
+  policy: AccessPolicy;
+}
+
+/**
+ * The stand-in's services: content API under /api, subscription service under /subscription,
+ * images under /img; every route behind the credentials its path needs.
+ */
+export function createRoutes(services: StandInServices): Route[] {
+  const { catalogue, accounts, topics, savedItems, policy } = services;
   return [
-    {
-      method: 'POST',
-      path: '/api/master/category',
-      handler: (_request, reply) => reply.json(topics),
-    },
-    {
-      // Pictures are not scaled here: the named picture is served at its own size.
-      method: 'GET',
-      path: '/img/resize.php',
-      handler: async (request, reply) => {
-        const picture = new URL(request.query['img'] ?? '', 'http://stand-in').pathname;
-        const served = picture.startsWith('/img/') && (await images.serve(picture.slice(4), reply));
-        if (!served) {
-          reply.json({ error: `no picture ${request.query['img'] ?? ''}` }, 404);
-        }
-      },
-    },
-  ];
+    ...createContentRoutes(catalogue),
+    ...createAccountRoutes(accounts, topics),
+    ...createBookmarkRoutes(savedItems, catalogue),
+    ...createLoyaltyRoutes(accounts),
+    ...createMediaRoutes(catalogue.pictures),
+  ].map((route) => policy.guard(route));
 }

@@ -22,10 +22,6 @@ export class SampleContent {
     return new SampleContent(dir, files);
   }
 
-  get imageDir(): string {
-    return join(this.dir, 'img');
-  }
-
   get(key: string): unknown {
     if (!this.files.has(key)) {
       throw new Error(`no sample content ${key}.json in ${this.dir}`);

@@ -42,7 +42,10 @@ function script(step: unknown): Promise<Response> {
 }
 
 function postTopics(): Promise<Response> {
-  return fetch(`${server.url}/api/master/category`, { method: 'POST' });
+  return fetch(`${server.url}/api/master/category`, {
+    method: 'POST',
+    headers: { Authorization: 'dev-authorization' },
+  });
 }
 
 beforeAll(async () => {
@@ -107,7 +110,7 @@ describe('createStandInServer', () => {
       for (const topic of topics) {
         expect(topic).toEqual(
           expect.objectContaining({
-            id: expect.any(String),
+            id: expect.any(Number),
             nama: expect.any(String),
             alias: expect.any(String),
             caption: expect.any(String),
@@ -118,17 +121,17 @@ describe('createStandInServer', () => {
 
     it('serves a topic picture through the resize page', async () => {
       const response = await fetch(
-        `${server.url}/img/resize.php?img=/img/topik/politik.svg&width=350`,
+        `${server.url}/img/resize.php?img=${encodeURIComponent('/img/topik/politik.png')}&width=350`,
       );
       expect(response.status).toBe(200);
-      expect(response.headers.get('content-type')).toBe('image/svg+xml');
+      expect(response.headers.get('content-type')).toBe('image/png');
     });
 
     it.each([
       ['POST', '/api/unknown'],
       ['GET', '/api/master/category'],
       ['GET', '/api/__test/requests'],
-      ['GET', '/subscription/login/signout'],
+      ['GET', '/subscription/login/signin'],
       ['GET', '/img/none.jpg'],
       ['GET', '/img/resize.php?img=https://elsewhere.example/a.jpg&width=150'],
     ])('answers %s %s with a JSON 404, never the app page', async (method, path) => {

@@ -2,11 +2,19 @@ import { access } from 'node:fs/promises';
 import { createServer, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import { AccessPolicy } from './access-policy';
+import { readApiSecrets } from './api-secrets';
 import { FailureScript } from './failure-script';
 import { RequestLog } from './request-log';
 import { Router } from './router';
 import { createRoutes } from './routes';
+import { TopicEntry } from './sample/answers';
+import { SampleCatalogue } from './sample/sample-catalogue';
 import { SampleContent } from './sample-content';
+import { AccountStore } from './state/account-store';
+import { SavedItemStore } from './state/saved-item-store';
+import { addTestAccounts } from './state/test-accounts';
+import { TopicStore } from './state/topic-store';
 import { StandInHandler } from './stand-in-handler';
 import { StaticFiles } from './static-files';
 import { createTestRoutes } from './test-routes';
@@ -18,6 +26,8 @@ export interface StandInOptions {
   port?: number;
   host?: string;
   contentDir?: string;
+  /** The moment the sample content is dated from; the server's clock when absent. */
+  now?: Date;
 }
 
 export interface StandInServer {
@@ -35,13 +45,22 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     throw new Error(`no built app in ${appDir}: build it first (index.html is missing)`);
   }
   const content = await SampleContent.load(options.contentDir ?? join(__dirname, 'content'));
-  const images = new StaticFiles(content.imageDir);
+  const topicList = content.get('kategori') as TopicEntry[];
+  const accounts = new AccountStore();
+  const topics = new TopicStore(topicList);
+  addTestAccounts(accounts, topics);
+  const services = {
+    catalogue: new SampleCatalogue(topicList, options.now ?? new Date()),
+    accounts,
+    topics,
+    savedItems: new SavedItemStore(),
+    policy: new AccessPolicy(readApiSecrets(), accounts),
+  };
   const log = new RequestLog();
   const script = new FailureScript();
   const handler = new StandInHandler(
     new StaticFiles(appDir, 'index.html'),
-    images,
-    new Router(createRoutes(content, images)),
+    new Router(createRoutes(services)),
     new Router(createTestRoutes(log, script)),
     log,
     script,

@@ -7,6 +7,7 @@ import { RequestLog } from './request-log';
 import { Router } from './router';
 import { StandInRequest } from './stand-in-request';
 import { StaticFiles } from './static-files';
+import { Unauthorized } from './unauthorized';
 
 const serviceMounts = ['/api', '/subscription', '/img'];
 
@@ -17,7 +18,6 @@ const serviceMounts = ['/api', '/subscription', '/img'];
 export class StandInHandler {
   constructor(
     private readonly app: StaticFiles,
-    private readonly images: StaticFiles,
     private readonly services: Router,
     private readonly testControl: Router,
     private readonly log: RequestLog,
@@ -57,11 +57,7 @@ export class StandInHandler {
   }
 
   private async dispatchService(request: StandInRequest, reply: Reply): Promise<void> {
-    if (await this.dispatch(this.services, request, reply)) {
-      return;
-    }
-    const isImage = request.method === 'GET' && request.path.startsWith('/img/');
-    if (!(isImage && (await this.images.serve(request.path.slice(4), reply)))) {
+    if (!(await this.dispatch(this.services, request, reply))) {
       reply.json({ error: `no stand-in route for ${request.method} ${request.path}` }, 404);
     }
   }
@@ -75,12 +71,12 @@ export class StandInHandler {
     try {
       await match.handler(request.withParams(match.params), reply);
     } catch (error) {
-      const bad = error instanceof BadRequest;
-      if (!bad) {
+      const status = error instanceof BadRequest ? 400 : error instanceof Unauthorized ? 401 : 500;
+      if (status === 500) {
         console.error(`stand-in: ${request.method} ${request.path} failed`, error);
       }
       if (!reply.sent) {
-        reply.json({ error: String(error) }, bad ? 400 : 500);
+        reply.json({ error: String(error) }, status);
       }
     }
     if (!reply.sent) {

@@ -39,4 +39,36 @@ export class StandInRequest {
   form(): Record<string, string> {
     return Object.fromEntries(new URLSearchParams(this.text()));
   }
+
+  /** The first value of a header; names are case-insensitive. */
+  header(name: string): string | undefined {
+    const value = this.headers[name.toLowerCase()];
+    return Array.isArray(value) ? value[0] : value;
+  }
+
+  /** The media type of the Content-Type header, without its parameters, in lower case. */
+  contentType(): string {
+    return (this.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  }
+
+  /** The JSON body of a request that must announce it as JSON. */
+  jsonBody<T = unknown>(): T {
+    this.requireContentType('application/json');
+    return this.json<T>();
+  }
+
+  /** The form body of a request that must announce it as a form. */
+  formBody(): Record<string, string> {
+    this.requireContentType('application/x-www-form-urlencoded');
+    return this.form();
+  }
+
+  private requireContentType(expected: string): void {
+    const announced = this.contentType();
+    if (announced !== expected) {
+      throw new BadRequest(
+        `${this.method} ${this.path} takes a ${expected} body, not ${announced || 'one without a type'}`,
+      );
+    }
+  }
 }

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { maskBody, maskHeaders } from './secret-mask';
+
+describe('maskBody', () => {
+  it.each([
+    [
+      'a JSON sign-in',
+      '{"rahasia":"kunci","email":"a@b.id","password":"rahasia123","login_fb":"","login_gmail":"g-token"}',
+      '{"rahasia":"***","email":"a@b.id","password":"***","login_fb":"","login_gmail":"***"}',
+    ],
+    [
+      'a form registration',
+      'nama_depan=Sari&email=a%40b.id&password=rahasia+123&login_fb=fb-1&login_gmail=',
+      'nama_depan=Sari&email=a%40b.id&password=***&login_fb=***&login_gmail=',
+    ],
+    [
+      'a sign-in answer',
+      '{"result":{"id":1},"token_api":"abc"}',
+      '{"result":{"id":1},"token_api":"***"}',
+    ],
+  ])('masks the secrets of %s and keeps empty ones empty', (_case, body, masked) => {
+    expect(maskBody(body)).toBe(masked);
+  });
+
+  it.each(['id_artikel=123&tipe_artikel=2', '{"category":[{"id":1}]}', '', 'null', '{"judul":'])(
+    'keeps %j byte for byte',
+    (body) => {
+      expect(maskBody(body)).toBe(body);
+    },
+  );
+});
+
+describe('maskHeaders', () => {
+  it('masks the reader token and keeps the other headers', () => {
+    expect(maskHeaders({ 'token-key': 'abc', authorization: 'dev-authorization' })).toEqual({
+      'token-key': '***',
+      authorization: 'dev-authorization',
+    });
+  });
+});
