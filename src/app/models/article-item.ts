@@ -1,3 +1,4 @@
+import { SafeUrl } from '@angular/platform-browser';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
 import { EditionArticleAnswer, SavedArticleRow, SiteArticleAnswer } from './article-answer';
 import { ArticleRecord } from './article-record';
@@ -96,7 +97,7 @@ export class ArticleItem {
     return this.article.Deskripsi;
   }
 
-  get Foto(): string {
+  get Foto(): string | SafeUrl {
     return this.article.Foto;
   }
 
@@ -138,13 +139,12 @@ export class ArticleItem {
     return this.article.Deskripsi.replace('<p>', '').replace('</p>', '');
   }
 
-  /** A saved copy holds its picture itself; the image server cannot scale it. */
-  get FotoMedium(): string {
-    return this.isDbArticle ? this.article.Foto : resizeImageUrl(this.article.Foto, MEDIUM_WIDTH);
+  get FotoMedium(): string | SafeUrl {
+    return this.sizedFoto(MEDIUM_WIDTH);
   }
 
-  get FotoSmall(): string {
-    return this.isDbArticle ? this.article.Foto : resizeImageUrl(this.article.Foto, SMALL_WIDTH);
+  get FotoSmall(): string | SafeUrl {
+    return this.sizedFoto(SMALL_WIDTH);
   }
 
   /** Site items read as relative time, edition articles as their edition's date. */
@@ -168,5 +168,11 @@ export class ArticleItem {
 
   bookmarkId(): string {
     return `${this.article.Id}${this.article.Channel}`;
+  }
+
+  /** A saved copy holds its picture itself; the image server cannot scale it. */
+  private sizedFoto(width: number): string | SafeUrl {
+    const foto = this.article.Foto;
+    return this.isDbArticle || typeof foto !== 'string' ? foto : resizeImageUrl(foto, width);
   }
 }

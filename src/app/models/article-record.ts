@@ -1,11 +1,13 @@
+import { SafeUrl } from '@angular/platform-browser';
+
 /** The data of one list entry, whatever its source. */
 export interface ArticleRecord {
   Id: number | string;
   Channel: string;
   /** May contain HTML. */
   Judul: string;
-  /** Full-size picture address, or the saved picture as a data address. */
-  Foto: string;
+  /** Full-size picture address, or the saved picture as a data address marked trusted. */
+  Foto: string | SafeUrl;
   /** Date text of the API, or the formatted date of a saved copy. */
   Created: string;
   Deskripsi: string;

@@ -1,3 +1,4 @@
+import { SafeUrl } from '@angular/platform-browser';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
 import { readApiDate } from '../pipes/read-api-date';
 import { BookmarkKey } from './bookmark-key';
@@ -117,14 +118,14 @@ export class CoverEdition {
     return BookmarkKey.ChannelName(this.coverEdition.Channel);
   }
 
-  get Cover(): string {
+  get Cover(): string | SafeUrl {
     return (
       this.coverEdition.CoverFilePath ??
       resizeImageUrl(this.coverEdition.CoverOriginal, COVER_WIDTH)
     );
   }
 
-  set CoverFilePath(dataAddress: string) {
+  set CoverFilePath(dataAddress: string | SafeUrl) {
     this.coverEdition.CoverFilePath = dataAddress;
   }
 

@@ -1,3 +1,5 @@
+import { SafeUrl } from '@angular/platform-browser';
+
 /** One edition of a print channel; a stored copy carries `Tanggal` and `Cover` instead of `OriginalTanggal`. */
 export interface ICoverEdition {
   IdEdisi: number;
@@ -7,8 +9,8 @@ export interface ICoverEdition {
   Rubik: string;
   /** "EdisiDP", "EdisiWKM" or "EdisiIX". */
   Channel: string;
-  /** The saved cover as a data address. */
-  CoverFilePath?: string;
+  /** The saved cover as a data address, marked trusted once read back. */
+  CoverFilePath?: string | SafeUrl;
   /** Owner of a saved copy. */
   UserId?: number | string;
   Tanggal?: string;

@@ -20,4 +20,7 @@ export interface User {
   Foto: string;
   /** Loyalty point balance, text or number as the API sends it. */
   PointTada?: number | string | null;
+  /** Set only by the reader's own profile update; the API does not send them. */
+  CountryId?: number | string;
+  ProvinceId?: number | string;
 }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { DbService } from './db.service';
 import { LoggerService } from './logger.service';
 
 /** Keeps the reader's saved items in step between the server and the local database. */
@@ -9,7 +10,11 @@ export class BookmarkService {
   /** When the saved items were last found in step; unset until then. */
   lastSync?: number;
 
-  constructor(private readonly logger: LoggerService) {}
+  /** Created with this service at start-up, the database opens and brings its schema up to date. */
+  constructor(
+    private readonly logger: LoggerService,
+    private readonly db: DbService,
+  ) {}
 
   /** Called each time the app becomes active; re-synchronises at most once per interval. */
   syncBookmarkBackendWithLocalDB(): void {

@@ -4,6 +4,7 @@ import { Environment } from '../../environments/environment.model';
 import { BookmarkKey } from '../models/bookmark-key';
 import { CategoryRecord } from '../models/category-item';
 import { CoverEdition } from '../models/cover-edition';
+import { CurrentUser } from '../models/current-user';
 import { ICoverEdition } from '../models/i-cover-edition';
 import { IError } from '../models/i-error';
 import { IInterest } from '../models/i-interest';
@@ -78,11 +79,11 @@ export class DeviceSettingService {
     return this.store.remove(SettingKeys.IdPelanggan);
   }
 
-  GetCurrentUserInfo(): Promise<User | null> {
-    return this.read<User>(SettingKeys.UserInfo);
+  GetCurrentUserInfo(): Promise<CurrentUser | null> {
+    return this.read<CurrentUser>(SettingKeys.UserInfo);
   }
 
-  SetCurrentUserInfo(user: User): Promise<void> {
+  SetCurrentUserInfo(user: CurrentUser): Promise<void> {
     return this.write(SettingKeys.UserInfo, user);
   }
 
@@ -116,6 +117,10 @@ export class DeviceSettingService {
 
   SetTokenAPI(token: string): Promise<void> {
     return this.secureStore.set(SettingKeys.TokenApi, token);
+  }
+
+  RemoveTokenAPI(): Promise<void> {
+    return this.secureStore.remove(SettingKeys.TokenApi);
   }
 
   IsChangeInterest(): Promise<boolean | null> {

@@ -3,6 +3,7 @@ import { ENVIRONMENT } from '../../environments/environment.token';
 import { Environment } from '../../environments/environment.model';
 import { EditionArticleAnswer } from '../models/article-answer';
 import { ArticleEntry, ArticleItem } from '../models/article-item';
+import { BookmarkKey } from '../models/bookmark-key';
 import { CategoryEntry, CategoryItem, CategoryRecord } from '../models/category-item';
 import { PRINT_CHANNELS } from '../models/channel-groups';
 import { CoverEdition, EditionAnswer } from '../models/cover-edition';
@@ -18,14 +19,23 @@ import { IInterest } from '../models/i-interest';
 import { ListResult } from '../models/list-result';
 import { ProfileForm } from '../models/profile-form';
 import { RubrikEntry, RubrikItem } from '../models/rubrik-item';
+import { ServerBookmark, ServerBookmarkEntry } from '../models/server-bookmark';
 import { User } from '../models/user';
 import { UserEntry, UserModel } from '../models/user-model';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
+import {
+  DownloadedFile,
+  FILE_DOWNLOAD,
+  FileDownloadPort,
+} from '../platform/file-download/file-download.port';
 import { HTTP, HttpAnswer, HttpHeaders, HttpPort, RequestBody } from '../platform/http/http.port';
 import { ApiRefusal } from './api-refusal';
 import { apiId, pathSegment, queryValue } from './api-values';
+import { DbService } from './db.service';
 import { DeviceSettingService } from './device-setting.service';
 import { LoggerService } from './logger.service';
+import { OfflineCopyWriter } from './offline-copy-writer';
+import { pictureAddress, pictureFileName } from './picture-download';
 import { SearchAnswer, SiteSearchReader } from './site-search-reader';
 
 /** One request of the client and how its answer becomes the operation's result. */
@@ -92,6 +102,12 @@ const SEARCH_FIELDS =
 
 const EMPTY_BODY: RequestBody = { encoding: 'empty' };
 
+/** What the server's save and delete answers name the saved item by. */
+type SavedItemId = number | string;
+
+/** How the stored pictures are kept: a JPEG data address, whatever the picture's real type. */
+const PICTURE_DATA_PREFIX = 'data:image/jpeg;base64, ';
+
 /**
  * The one client of the publisher's content and account API. Every operation resolves with the
  * app's records and rejects with an `IError`. Secrets (the shared key, the sign-in body key, the
@@ -105,6 +121,7 @@ export class NativeHttpRequestService implements OnDestroy {
   private readonly FormAuthHeader: HttpHeaders;
   private readonly JsonRequestContentType: HttpHeaders = { 'Content-Type': 'application/json' };
   private readonly searchReader: SiteSearchReader;
+  private readonly offlineCopies: OfflineCopyWriter;
 
   constructor(
     private readonly logger: LoggerService,
@@ -112,6 +129,8 @@ export class NativeHttpRequestService implements OnDestroy {
     private readonly timeAgo: TimeAgoPipe,
     private readonly deviceSetting: DeviceSettingService,
     @Inject(ENVIRONMENT) private readonly env: Environment,
+    private readonly db: DbService,
+    @Inject(FILE_DOWNLOAD) private readonly transfer: FileDownloadPort,
   ) {
     NativeHttpRequestService.instanceCount++;
     this.logger.info(NativeHttpRequestService.instanceCount, ' NativeHttpRequestService created');
@@ -121,6 +140,7 @@ export class NativeHttpRequestService implements OnDestroy {
       'Content-Type': 'application/x-www-form-urlencoded',
     };
     this.searchReader = new SiteSearchReader(env, timeAgo);
+    this.offlineCopies = new OfflineCopyWriter(this, db, logger);
   }
 
   ngOnDestroy(): void {
@@ -588,6 +608,112 @@ export class NativeHttpRequestService implements OnDestroy {
     });
   }
 
+  /** The reader's saved items as the server lists them. */
+  getUserBookmark(userId: number | string): Promise<ServerBookmark[]> {
+    return this.call({
+      label: `getUserBookmark (UserId:${userId})`,
+      logged: ['getUserBookmark'],
+      code: 34,
+      message: 'getUserBookmark post error',
+      send: () => this.userPost(`/pelanggansv/bookmark/${apiId(userId)}`),
+      empty: () => [],
+      read: (json) => {
+        const list = (json as ServerBookmarkEntry[]).map((entry) => new ServerBookmark(entry));
+        this.logger.debug('getUserBookmark result: ', list);
+        return list;
+      },
+    });
+  }
+
+  /**
+   * Saves an item on the server, then stores its offline copy. Nothing is stored unless the server
+   * confirms the save; resolves with the server's id of the saved item once the copy is stored,
+   * and rejects with the failure itself.
+   */
+  async saveUserBookmark(
+    id: number | string,
+    channel: string,
+    userId: number | string,
+  ): Promise<SavedItemId> {
+    const type = BookmarkKey.BookmarkArticleType(channel);
+    const chain = this.offlineCopies.chainOf(channel, type);
+    if (!chain) {
+      throw new RangeError('no kind of saved item has this channel');
+    }
+    const label = `${chain.name} (articleid:${id},channel:${channel},userid:${userId})`;
+    const begin = this.logger.stat(label);
+    this.logger.debug(...chain.start);
+    let savedId: SavedItemId;
+    try {
+      const answer = await this.userPost(
+        `/pelanggansv/saveBookmark/${apiId(userId)}`,
+        this.bookmarkForm(id, type, userId),
+      );
+      savedId = this.confirmedSave(answer);
+    } catch (failure) {
+      this.logger.error(chain.failure, failure);
+      throw failure;
+    }
+    await chain.copy(id, userId);
+    this.logger.stat(label, begin);
+    return savedId;
+  }
+
+  /**
+   * Removes an item on the server, then its offline copy, and resolves once both are gone with
+   * the answer's id, or "" when the server answered nothing or the channel is unknown.
+   */
+  async deleteUserBookmark(
+    id: number | string,
+    channel: string,
+    userId: number | string,
+  ): Promise<SavedItemId> {
+    const type = BookmarkKey.BookmarkArticleType(channel);
+    const label = `deleteUserBookmark (articleid:${id},channel:${channel},userid:${userId})`;
+    const begin = this.logger.stat(label);
+    let removedId: SavedItemId;
+    try {
+      const answer = await this.userPost(
+        `/pelanggansv/deleteBookmark/${apiId(userId)}`,
+        this.bookmarkForm(id, type, userId),
+      );
+      if (this.isEmptyResponseData(answer)) {
+        return '';
+      }
+      removedId = (parseAnswer(answer.data) as { id?: SavedItemId }).id ?? '';
+    } catch (failure) {
+      this.logger.error('deleteBookmark', failure);
+      throw failure;
+    }
+    if (!(await this.offlineCopies.remove(id, channel, type, userId))) {
+      this.logger.error('deleteUserBookmark error unknwon TypeAticle! ' + type);
+      return '';
+    }
+    this.logger.stat(label, begin);
+    return removedId;
+  }
+
+  /** Downloads a picture named by an item id and gives it back as the stored data address. */
+  async downloadCover(address: string, name: number | string): Promise<string> {
+    const label = `downloadCover (url:${address}, filename:${name})`;
+    const begin = this.logger.stat(label);
+    let file: DownloadedFile;
+    try {
+      file = await this.transfer.download(pictureAddress(address), pictureFileName(name));
+    } catch (failure) {
+      this.logger.error('File ERROR', failure);
+      throw failure;
+    }
+    try {
+      const dataAddress = PICTURE_DATA_PREFIX + (await file.readBase64());
+      this.logger.stat(label, begin);
+      return dataAddress;
+    } catch (failure) {
+      this.logger.error('Error when extract base64 from file: ', failure);
+      throw failure;
+    }
+  }
+
   /**
    * Searches the publisher's sites; dates are "yyyy-MM-dd" and sort the hits by date when both are
    * given. Rejects with the failure itself.
@@ -641,6 +767,24 @@ export class NativeHttpRequestService implements OnDestroy {
   private async userPost(path: string, body: RequestBody = EMPTY_BODY): Promise<HttpAnswer> {
     const headers = await this.getPelangganAuthHeader();
     return this.http.post(this.env.rootApiUrl + path, body, headers);
+  }
+
+  private bookmarkForm(id: number | string, type: string, userId: number | string): RequestBody {
+    return {
+      encoding: 'form',
+      data: { id_artikel: String(id), tipe_artikel: type, id_pelanggan: String(userId) },
+    };
+  }
+
+  /** The id of the saved item; a save the answer does not confirm fails. */
+  private confirmedSave(answer: HttpAnswer): SavedItemId {
+    const saved = this.isEmptyResponseData(answer)
+      ? undefined
+      : (parseAnswer(answer.data) as { id?: SavedItemId | null });
+    if (saved?.id === undefined || saved.id === null) {
+      throw new Error('the server did not confirm the save');
+    }
+    return saved.id;
   }
 
   private orEmpty(value: string | null | undefined): string {

@@ -5,19 +5,25 @@ import { Environment } from '../../environments/environment.model';
 import { baseEnvironment } from '../../environments/environment.base';
 import { APP_EVENTS } from '../platform/app-events/app-events.port';
 import { DEVICE_INFO } from '../platform/device-info/device-info.port';
+import { FILE_DOWNLOAD } from '../platform/file-download/file-download.port';
 import { HTTP } from '../platform/http/http.port';
 import { KEY_VALUE_STORE } from '../platform/key-value-store/key-value-store.port';
 import { NETWORK } from '../platform/network/network.port';
 import { SECURE_STORE } from '../platform/secure-store/secure-store.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
+import { SQL_CONNECTION } from '../platform/sql-connection/sql-connection.port';
+import { SqlJsConnector } from '../platform/sql-connection/sql-js-connector';
 import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
 import { FakeAppEvents } from '../platform/testing/fake-app-events';
 import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
+import { FakeFileDownload } from '../platform/testing/fake-file-download';
 import { FakeHttp } from '../platform/testing/fake-http';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { FakeNetwork } from '../platform/testing/fake-network';
 import { FakeSplashScreen } from '../platform/testing/fake-splash-screen';
 import { FakeStatusBar } from '../platform/testing/fake-status-bar';
+import { MemoryDatabaseFileStore } from '../platform/testing/memory-database-file-store';
+import { sqlJsTestConfig } from '../platform/testing/sql-js-test-config';
 
 /** One set of recording fakes for every device facility, shared by a test's injector. */
 export class PlatformFakes {
@@ -29,6 +35,9 @@ export class PlatformFakes {
   readonly appEvents = new FakeAppEvents();
   readonly http = new FakeHttp();
   readonly network = new FakeNetwork();
+  readonly fileDownload = new FakeFileDownload();
+  /** The database file of the in-memory SQLite (sql.js) that the local database opens. */
+  readonly databaseFiles = new MemoryDatabaseFileStore();
 
   constructor(readonly env: Environment = { ...baseEnvironment, production: false }) {}
 
@@ -43,6 +52,11 @@ export class PlatformFakes {
       { provide: APP_EVENTS, useValue: this.appEvents },
       { provide: HTTP, useValue: this.http },
       { provide: NETWORK, useValue: this.network },
+      { provide: FILE_DOWNLOAD, useValue: this.fileDownload },
+      {
+        provide: SQL_CONNECTION,
+        useValue: new SqlJsConnector(this.databaseFiles, sqlJsTestConfig),
+      },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
     ];
   }

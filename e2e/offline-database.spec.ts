@@ -1,0 +1,96 @@
+import { Page } from '@playwright/test';
+import initSqlJs, { Database } from 'sql.js';
+import { dbSchema } from '../src/app/services/db-schema';
+import { expect, test } from './fixtures';
+
+const FILE = 'SarvelMedia.db';
+const TABLES = dbSchema.map(({ tableName }) => tableName).sort();
+const SCHEMA_FLAGS = ['database_filled', 'database_v1', 'resetData_v3'];
+
+/** The database file as the web build keeps it in IndexedDB, or null while there is none. */
+function storedFile(page: Page): Promise<number[] | null> {
+  return page.evaluate(
+    (name) =>
+      new Promise<number[] | null>((resolve, reject) => {
+        const opening = indexedDB.open('sqljs', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('files');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('files').objectStore('files').get(name);
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            opening.result.close();
+            resolve(reading.result ? Array.from(reading.result as Uint8Array) : null);
+          };
+        };
+      }),
+    FILE,
+  );
+}
+
+function storeFile(page: Page, bytes: Uint8Array): Promise<void> {
+  return page.evaluate(
+    ([name, content]) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('sqljs', 1);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const writing = opening.result.transaction('files', 'readwrite');
+          writing.objectStore('files').put(Uint8Array.from(content), name);
+          writing.oncomplete = () => {
+            opening.result.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+    [FILE, Array.from(bytes)] as const,
+  );
+}
+
+/** The schema flags the app has set in the browser's settings store. */
+function schemaFlags(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(
+    (keys) => keys.map((key) => localStorage.getItem(`CapacitorStorage.${key}`)),
+    SCHEMA_FLAGS,
+  );
+}
+
+async function open(bytes: number[]): Promise<Database> {
+  const sqlJs = await initSqlJs();
+  return new sqlJs.Database(Uint8Array.from(bytes));
+}
+
+function tables(database: Database): unknown[] {
+  const [result] = database.exec(
+    "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+  );
+  return result.values.map(([name]) => name);
+}
+
+test.describe('offline database', () => {
+  test('the web build keeps the database file and its rows across a page reload', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    // Each flag is set once its step has been saved, so the stored file is then complete.
+    await expect.poll(() => schemaFlags(page)).toEqual(['true', 'true', 'true']);
+    const first = await open((await storedFile(page))!);
+    expect(tables(first)).toEqual(TABLES);
+    const [columns] = first.exec('PRAGMA table_info(DetailArticle)');
+    expect(columns.values.map((column) => column[1]).slice(-2)).toEqual(['Total', 'Ke']);
+
+    // A saved photo story, and a reset that is due again: the next start must do it on this file.
+    first.run("INSERT INTO DetailFoto (IdArticle, UserId) VALUES (201, '45')");
+    first.run("INSERT INTO DetailArticle (IdArticle, UserId) VALUES (101, '45')");
+    await storeFile(page, first.export());
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.resetData_v3'));
+
+    await page.reload();
+    await expect.poll(() => schemaFlags(page)).toEqual(['true', 'true', 'true']);
+    const reloaded = await open((await storedFile(page))!);
+    expect(tables(reloaded)).toEqual(TABLES);
+    expect(reloaded.exec('SELECT IdArticle FROM DetailFoto')[0].values).toEqual([[201]]);
+    expect(reloaded.exec('SELECT count(*) FROM DetailArticle')[0].values).toEqual([[0]]);
+  });
+});

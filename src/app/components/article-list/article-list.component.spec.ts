@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ArticleItem } from '../../models/article-item';
+import { ArticleRecord } from '../../models/article-record';
+import { ArticleListComponent } from './article-list.component';
+
+function article(Tag: string): ArticleItem {
+  const record: ArticleRecord = {
+    Id: 123,
+    Channel: 'dp',
+    Judul: 'Harga <em>cabai</em> naik',
+    Foto: 'https://img.contoh.id/cabai.jpg',
+    Created: '12 Mei 2024',
+    Deskripsi: '',
+    Rubik: 'Ekonomi',
+    Kanal: 'Ekonomi',
+    URL: '',
+    IdEdisi: 9,
+    Tag,
+  };
+  return new ArticleItem(record);
+}
+
+function render(item: ArticleItem, bookmarkActive?: string) {
+  TestBed.configureTestingModule({
+    imports: [IonicModule],
+    declarations: [ArticleListComponent],
+  });
+  const fixture = TestBed.createComponent(ArticleListComponent);
+  fixture.componentRef.setInput('Article', item);
+  fixture.componentRef.setInput('bookmarkActive', bookmarkActive);
+  fixture.detectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  return { fixture, element, row: fixture.componentInstance };
+}
+
+const text = (element: Element | null) => element?.textContent?.replace(/\s+/g, ' ').trim();
+
+describe('ArticleListComponent', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('shows date, tag, title markup and channel, and reports each tap with its item', () => {
+    const item = article('Ekonomi');
+    const { element, row } = render(item, 'active');
+    const taps: [string, ArticleItem][] = [];
+    row.clickDetail.subscribe((value) => taps.push(['detail', value]));
+    row.addBookmark.subscribe((value) => taps.push(['bookmark', value]));
+    row.shareArticle.subscribe((value) => taps.push(['share', value]));
+
+    expect(text(element.querySelector('.date'))).toBe('12 Mei 2024');
+    expect(text(element.querySelector('.title'))).toBe('Ekonomi / Harga cabai naik');
+    expect(element.querySelector('.title em')?.textContent).toBe('cabai');
+    expect(text(element.querySelector('.channel'))).toBe(item.ChannelName);
+    expect(element.querySelector('img')?.getAttribute('src')).toBe(String(item.FotoSmall));
+    expect(element.querySelector('.save')?.classList).toContain('buttonactive');
+
+    for (const selector of ['.thumbnail', '.date', '.title', '.channel', '.save', '.share']) {
+      element.querySelector<HTMLElement>(selector)!.click();
+    }
+    expect(taps.map(([kind]) => kind)).toEqual([
+      'detail',
+      'detail',
+      'detail',
+      'detail',
+      'bookmark',
+      'share',
+    ]);
+    expect(taps.every(([, value]) => value === item)).toBe(true);
+  });
+
+  it('shows the title alone without a tag, and a normal save icon when not saved', () => {
+    const { element } = render(article(''));
+    expect(text(element.querySelector('.title'))).toBe('Harga cabai naik');
+    expect(element.querySelector('.save')?.classList).toContain('button');
+    expect(element.querySelector('.save')?.classList).not.toContain('buttonactive');
+  });
+});

@@ -1,0 +1,17 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { ArticleListComponent } from './article-list/article-list.component';
+import { LoadingUiComponent } from './loading-ui/loading-ui.component';
+import { NoConnectionComponent } from './no-connection/no-connection.component';
+
+const SHARED_COMPONENTS = [NoConnectionComponent, LoadingUiComponent, ArticleListComponent];
+
+/** What every page module needs: the framework's view directives and the shared notices. */
+@NgModule({
+  imports: [CommonModule, IonicModule],
+  declarations: SHARED_COMPONENTS,
+  exports: [CommonModule, FormsModule, IonicModule, ...SHARED_COMPONENTS],
+})
+export class PageSharedModule {}

@@ -1,0 +1,177 @@
+import { Directive, OnDestroy, OnInit } from '@angular/core';
+import {
+  AlertController,
+  AlertOptions,
+  LoadingController,
+  ToastController,
+  ToastOptions,
+} from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { CurrentUser } from '../models/current-user';
+import { NetworkStatus } from '../models/network-status';
+import { LoggerService } from '../services/logger.service';
+import { NetworkService } from '../services/network.service';
+import { UserService } from '../services/user.service';
+import { AppMarkup } from './app-markup';
+
+/**
+ * Base of the app's pages: follows the signed-in user and the network status, ends the page's
+ * subscriptions when it is destroyed, and shows the standard alerts, loading overlay and toasts.
+ * Overlays are created and presented one after another, so a quick second call never leaves an
+ * earlier overlay on screen without an owner.
+ */
+@Directive()
+export abstract class BasePage implements OnInit, OnDestroy {
+  readonly subscriptions: Subscription[] = [];
+  currentUser: CurrentUser | null = null;
+  internetDisconnected = false;
+  loadingControl?: HTMLIonLoadingElement;
+  private overlayTurn: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    protected alertCtrl: AlertController,
+    protected logger: LoggerService,
+    protected userService: UserService,
+    protected network: NetworkService,
+    protected loadingCtrl?: LoadingController,
+    protected toastCtrl?: ToastController,
+  ) {}
+
+  /** Subclasses call this first; both hooks run once before it returns, user first. */
+  ngOnInit(): void {
+    this.subscriptions.push(
+      this.userService.currentUserObservable().subscribe((user) => {
+        this.currentUser = user;
+        this.onCurrentUserChanged(user);
+      }),
+    );
+    this.subscriptions.push(
+      this.network.networkStatusObservable().subscribe((status) => {
+        this.internetDisconnected = !status.connected;
+        this.onNetworkStatusChanged(status);
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  abstract onCurrentUserChanged(user: CurrentUser | null): void;
+
+  abstract onNetworkStatusChanged(status: NetworkStatus): void;
+
+  showOkAlert(header: string, subHeader: string): void {
+    this.presentAlert({ header, subHeader, buttons: [{ text: 'OK' }] });
+  }
+
+  showOkMessageAlert(header: string, message: AppMarkup, cssClass: string): void {
+    this.presentAlert({ header, message, cssClass, buttons: [{ text: 'OK', role: 'cancel' }] });
+  }
+
+  showConfirmMessageAlert(
+    header: string,
+    message: string,
+    okText: string,
+    cancelText: string,
+    onOk?: () => void,
+    onCancel?: () => void,
+  ): void {
+    this.presentAlert({
+      header,
+      message,
+      buttons: [
+        { text: cancelText, role: 'cancel', handler: closing(onCancel) },
+        { text: okText, handler: closing(onOk) },
+      ],
+    });
+  }
+
+  showOkCancelMessageAlert(
+    header: string,
+    message: string,
+    onOk?: () => void,
+    onCancel?: () => void,
+  ): void {
+    this.showConfirmMessageAlert(header, message, 'OK', 'Cancel', onOk, onCancel);
+  }
+
+  showYaTidakMessageAlert(
+    header: string,
+    message: string,
+    onOk?: () => void,
+    onCancel?: () => void,
+  ): void {
+    this.showConfirmMessageAlert(header, message, 'YA', 'TIDAK', onOk, onCancel);
+  }
+
+  showRetryMessageAlert(onRetry?: () => void): void {
+    this.presentAlert({
+      header: 'Gagal',
+      message: 'Gagal tehubung, silahkan coba lagi.',
+      buttons: [{ text: 'Coba Lagi', handler: closing(onRetry) }],
+    });
+  }
+
+  /** Replaces the page's overlay, if one is up; the page dismisses `loadingControl` itself. */
+  showLoadingControl(then?: () => void): Promise<void> {
+    return this.inTurn(async () => {
+      const earlier = this.loadingControl;
+      this.loadingControl = undefined;
+      await earlier?.dismiss();
+      if (!this.loadingCtrl) {
+        throw new Error('showLoadingControl needs the loading controller');
+      }
+      const overlay = await this.loadingCtrl.create({ message: 'Loading...' });
+      this.loadingControl = overlay;
+      await overlay.present();
+      then?.();
+    });
+  }
+
+  showStatus(message: string): void {
+    this.presentToast({ message, duration: 500, position: 'bottom' }).catch((failure) =>
+      this.logger.error('showStatus', failure),
+    );
+  }
+
+  showSatusWithCloseButton(message: string): Promise<HTMLIonToastElement> {
+    return this.presentToast({
+      message,
+      duration: 3000,
+      position: 'bottom',
+      buttons: [{ text: 'Close', role: 'cancel' }],
+    });
+  }
+
+  private presentAlert(options: AlertOptions): void {
+    this.inTurn(async () => {
+      const alert = await this.alertCtrl.create(options);
+      await alert.present();
+    }).catch((failure) => this.logger.error('presentAlert', failure));
+  }
+
+  private presentToast(options: ToastOptions): Promise<HTMLIonToastElement> {
+    return this.inTurn(async () => {
+      if (!this.toastCtrl) {
+        throw new Error('a toast needs the toast controller');
+      }
+      const toast = await this.toastCtrl.create(options);
+      await toast.present();
+      return toast;
+    });
+  }
+
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.overlayTurn.then(work);
+    this.overlayTurn = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** A button handler that never keeps its alert open, whatever the callback returns. */
+function closing(callback?: () => void): () => void {
+  return () => {
+    callback?.();
+  };
+}

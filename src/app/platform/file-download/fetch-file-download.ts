@@ -1,0 +1,25 @@
+import { HttpFailure } from '../http/http-failure';
+import { DownloadedFile, FileDownloadPort } from './file-download.port';
+
+/** Bytes per step of the Base64 conversion, well below the engines' argument limits. */
+const CHUNK = 0x8000;
+
+/** The browser keeps no files for the app: the downloaded picture is held in memory. */
+export class FetchFileDownload implements FileDownloadPort {
+  async download(url: string): Promise<DownloadedFile> {
+    const response = await fetch(url);
+    if (!response.ok) {
+      throw HttpFailure.badStatus(response.status);
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { readBase64: async () => base64Of(bytes) };
+  }
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + CHUNK));
+  }
+  return btoa(binary);
+}

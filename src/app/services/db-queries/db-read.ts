@@ -1,0 +1,20 @@
+import type { SchemaTable } from './schema-table';
+
+export interface DbStatement {
+  sql: string;
+  /** Checked to be bindable when the statement is issued. */
+  params?: readonly unknown[];
+}
+
+export interface DbWrite extends DbStatement {
+  name: string;
+  /** What a failure is logged under; the operation's name when not set. */
+  tag?: string;
+}
+
+/** One read, timed under its operation's name and arguments. */
+export interface DbRead extends DbWrite {
+  args: unknown[];
+  /** The table whose truth-value columns the rows are read with. */
+  table: SchemaTable;
+}
