@@ -1,0 +1,398 @@
+// Angular's own libraries are partly compiled and finish compiling when they load.
+import '@angular/compiler';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CoverEdition } from '../src/app/models/cover-edition';
+import { DetailArticle } from '../src/app/models/detail-article';
+import { DetailFoto } from '../src/app/models/detail-foto';
+import { DetailVideo } from '../src/app/models/detail-video';
+import { ListResult } from '../src/app/models/list-result';
+import { User } from '../src/app/models/user';
+import { TimeAgoPipe } from '../src/app/pipes/time-ago.pipe';
+import { FetchFileDownload } from '../src/app/platform/file-download/fetch-file-download';
+import { FetchHttp } from '../src/app/platform/http/fetch-http';
+import { HttpFailure } from '../src/app/platform/http/http-failure';
+import { FakeKeyValueStore } from '../src/app/platform/testing/fake-key-value-store';
+import type { DbService } from '../src/app/services/db.service';
+import { DeviceSettingService } from '../src/app/services/device-setting.service';
+import { LoggerService } from '../src/app/services/logger.service';
+import { NativeHttpRequestService } from '../src/app/services/native-http-request.service';
+import { baseEnvironment } from '../src/environments/environment.base';
+import { Environment } from '../src/environments/environment.model';
+import { createStandInServer, StandInServer } from './server';
+import { TestAccount, testAccounts } from './state/test-accounts';
+
+/*
+ * The app's API client against the stand-in over HTTP: a path, method, header, body encoding or
+ * answer shape on which the two disagree fails here.
+ */
+
+const [reader, newReader] = testAccounts;
+/** "ix" stands for the path word "ixen", which is the only one the stand-in serves. */
+const PRINT_EDITIONS = [
+  { type: 'majalah', channel: 'wkm' },
+  { type: 'koran', channel: 'dp' },
+  { type: 'ix', channel: 'ix' },
+];
+
+let workDir: string;
+let server: StandInServer;
+let env: Environment;
+let registered = 0;
+const timeAgo = new TimeAgoPipe();
+
+/** The database serves only the saved-item copies, which this suite leaves out. */
+const noDatabase = new Proxy({} as DbService, {
+  get: () => {
+    throw new Error('this suite opens no local database');
+  },
+});
+
+/** A client as on a fresh device: its own settings store, so no token until a sign-in. */
+function startClient() {
+  const logger = new LoggerService(env);
+  // The refusals this suite provokes would fill the output with expected error lines.
+  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+  const deviceSetting = new DeviceSettingService(
+    logger,
+    new FakeKeyValueStore(),
+    new FakeKeyValueStore(),
+    env,
+  );
+  const api = new NativeHttpRequestService(
+    logger,
+    new FetchHttp(),
+    timeAgo,
+    deviceSetting,
+    env,
+    noDatabase,
+    new FetchFileDownload(),
+  );
+  return { api, deviceSetting };
+}
+
+async function signIn(account: Pick<TestAccount, 'email' | 'password' | 'nama_depan'>) {
+  const client = startClient();
+  const user = await client.api.doLoginNewAPI(account.email, account.password, account.nama_depan);
+  return { ...client, user };
+}
+
+/** A reader of its own, so that a test changing the account leaves the others alone. */
+async function registerReader() {
+  registered++;
+  const account = {
+    email: `pembaca.kontrak${registered}@contoh.id`,
+    password: `sandi-${registered}`,
+    nama_depan: 'Dewi',
+  };
+  const user = (await startClient().api.doRegister(
+    account.nama_depan,
+    account.email,
+    account.password,
+  )) as User;
+  return { account, user };
+}
+
+function ids(list: { Id: number | string }[]): number[] {
+  return list.map((item) => Number(item.Id));
+}
+
+function expectCounted(result: ListResult, counts: (keyof ListResult)[]): void {
+  const total = counts.reduce((sum, key) => sum + Number(result[key]), 0);
+  expect(result.Length).toBe(total);
+  expect(result.Data).toHaveLength(total);
+}
+
+/** A recent news-site article whose body links to a tag, and that tag as the app reads it. */
+async function taggedArticle(api: NativeHttpRequestService): Promise<{ id: number; tag: string }> {
+  for (const item of (await api.loadListArticleAll('terbaru', 'sn', 0, 20)).Data) {
+    const article = (await api.loadArticle('sn', item.Id)) as DetailArticle;
+    const tag = /value="([^"]+),Tag"/.exec(article.Isi)?.[1];
+    if (tag) {
+      return { id: article.IdArticle, tag };
+    }
+  }
+  throw new Error('no recent article links to a tag');
+}
+
+async function latestEdition(type: string): Promise<CoverEdition> {
+  const [edition] = await startClient().api.loadListEdisiLatest(type);
+  return edition;
+}
+
+beforeAll(async () => {
+  workDir = await mkdtemp(join(tmpdir(), 'contract-'));
+  await writeFile(join(workDir, 'index.html'), '<!doctype html><app-root></app-root>');
+  server = await createStandInServer({ appDir: workDir, port: 0 });
+  env = {
+    ...baseEnvironment,
+    rootApiUrl: `${server.url}/api`,
+    subscriptionApiUrl: `${server.url}/subscription`,
+    imageServerUrl: `${server.url}/img`,
+  };
+});
+
+afterAll(async () => {
+  await server.close();
+  await rm(workDir, { recursive: true, force: true });
+});
+
+describe('account requests', () => {
+  it('signs the test reader in, keeping the token that opens the reader requests', async () => {
+    const { api, deviceSetting, user } = await signIn(reader);
+    expect(user).toMatchObject({ Email: reader.email, NamaDepan: reader.nama_depan });
+    expect(await deviceSetting.GetTokenAPI()).toMatch(/.{16,}/);
+    const profile = await api.getProfile(user.IdPelanggan);
+    expect(profile?.Id).toBe(user.IdPelanggan);
+    expect(profile?.PointTada).toBe(reader.point_tada);
+    expect(profile?.user).toMatchObject({ Kota: reader.kota, HP: reader.hp });
+  });
+
+  it('rejects a wrong password with the sign-in error record', async () => {
+    await expect(
+      startClient().api.doLoginNewAPI(reader.email, 'salah-sandi', reader.nama_depan),
+    ).rejects.toEqual({ Code: 1, Message: 'Failed Login', Error: 'Email atau password salah' });
+  });
+
+  it('registers a new reader, who can then sign in to the same account', async () => {
+    const { account, user } = await registerReader();
+    expect(user).toMatchObject({ Email: account.email, NamaDepan: 'Dewi' });
+    const signedIn = await signIn(account);
+    expect(signedIn.user.IdPelanggan).toBe(user.IdPelanggan);
+  });
+
+  it('rejects registering a taken address with the server error', async () => {
+    await expect(
+      startClient().api.doRegister('Sari', reader.email, 'sandi-lain'),
+    ).rejects.toMatchObject({ Code: 5, Error: expect.stringMatching(/\S/) });
+  });
+
+  it('updates the profile, and the profile read gives the new values back', async () => {
+    const { account } = await registerReader();
+    const { api, user } = await signIn(account);
+    const form = {
+      UserId: user.IdPelanggan,
+      NamaDepan: 'Dewi Ayu',
+      NamaBelakang: 'Lestari & Putri',
+      Handphone: '081355566677',
+      Alamat: 'Jl. Melati No. 7, RT 02/RW 05',
+      City: 'Yogyakarta',
+      KodePos: '55281',
+    };
+    await expect(api.updateUserData(form)).resolves.toEqual({});
+    expect((await api.getProfile(user.IdPelanggan))?.user).toMatchObject({
+      NamaDepan: form.NamaDepan,
+      NamaBelakang: form.NamaBelakang,
+      HP: form.Handphone,
+      Alamat: form.Alamat,
+      Kota: form.City,
+      KodePos: form.KodePos,
+    });
+  });
+
+  it('reads the test reader topics, each one of the master topic list', async () => {
+    const { api, user } = await signIn(reader);
+    const master = await api.loadMasterCategory();
+    expect(master.length).toBeGreaterThan(reader.topics.length);
+    const chosen = await api.getUserCategory(user.IdPelanggan);
+    expect(chosen.map((topic) => topic.Alias).sort()).toEqual([...reader.topics].sort());
+    for (const topic of chosen) {
+      expect(master).toContainEqual(topic);
+    }
+  });
+
+  it('gives a reader without topics the empty list', async () => {
+    const { api, user } = await signIn(newReader);
+    await expect(api.getUserCategory(user.IdPelanggan)).resolves.toEqual([]);
+  });
+
+  it('saves topics, and the topic read gives the same ones back', async () => {
+    const { account } = await registerReader();
+    const { api, user } = await signIn(account);
+    const [first, , third] = await api.loadMasterCategory();
+    const saved = await api.setUserCategory(user.IdPelanggan, [{ id: first.Id }, { id: third.Id }]);
+    expect(saved.map((interest) => [interest.IdCategory, interest.Value])).toEqual([
+      [first.Id, first.Alias],
+      [third.Id, third.Alias],
+    ]);
+    const read = await api.getUserCategory(user.IdPelanggan);
+    expect(read.map((topic) => topic.Id)).toEqual([first.Id, third.Id]);
+  });
+
+  it('asks for the verification mail and signs out of the subscription site', async () => {
+    const { api, user } = await signIn(reader);
+    await expect(api.resendEmail(user.IdPelanggan)).resolves.toBe(true);
+    await expect(api.doLogoutLangganan()).resolves.toBe(true);
+  });
+
+  it.each<
+    [string, number, (api: NativeHttpRequestService, id: number | string) => Promise<unknown>]
+  >([
+    ['getProfile', 28, (api, id) => api.getProfile(id)],
+    ['getUserCategory', 11, (api, id) => api.getUserCategory(id)],
+    ['setUserCategory', 7, (api, id) => api.setUserCategory(id, [{ id: 1 }])],
+    [
+      'updateUserData',
+      9,
+      (api, id) =>
+        api.updateUserData({
+          UserId: id,
+          NamaDepan: 'X',
+          NamaBelakang: '',
+          Handphone: '',
+          Alamat: '',
+          City: '',
+          KodePos: '',
+        }),
+    ],
+  ])('%s without the reader token is refused', async (_name, code, send) => {
+    const { user } = await signIn(reader);
+    const failure = await send(startClient().api, user.IdPelanggan).catch((error) => error);
+    expect(failure).toMatchObject({ Code: code, Error: expect.any(HttpFailure) });
+    expect((failure as { Error: HttpFailure }).Error.status).toBe(401);
+  });
+});
+
+describe('content reads', () => {
+  it.each([
+    ['loadListArticleHome', 'terbaru', 'dp,wkm,sn,ix'],
+    ['loadListArticleAll', 'terbaru', 'dp,wkm,sn,ix'],
+    ['loadListArticleHome', 'ekonomi', 'sn,dp'],
+    ['loadListArticleAll', 'politik', 'sn'],
+  ] as const)('%s of "%s" counts each of the channels %s', async (name, category, include) => {
+    const result = await startClient().api[name](category, include, 0, 5);
+    const asked = include.split(',');
+    for (const channel of ['dp', 'wkm', 'ix', 'sn']) {
+      const count = result[channel.toUpperCase() as 'DP' | 'WKM' | 'IX' | 'SN'];
+      if (asked.includes(channel)) {
+        expect(count).toBeGreaterThan(0);
+        expect(count).toBeLessThanOrEqual(5);
+      } else {
+        expect(count).toBe(0);
+      }
+    }
+    expectCounted(result, ['DP', 'WKM', 'IX', 'SN']);
+    expect(new Set(result.Data.map((item) => item.Channel))).toEqual(new Set(asked));
+  });
+
+  it('lists the tag that an article body links to, with that article in it', async () => {
+    const { api } = startClient();
+    const { id, tag } = await taggedArticle(api);
+    const result = await api.loadListTag(tag, 0, 200);
+    expectCounted(result, ['Article', 'Foto', 'Video']);
+    expect(ids(result.Data.filter((item) => item.Channel === 'sn'))).toContain(id);
+    expect(result.Data.every((item) => ['sn', 'foto', 'video'].includes(item.Channel))).toBe(true);
+  });
+
+  it.each<[string, (api: NativeHttpRequestService, id: number | string) => Promise<unknown>]>([
+    ['foto', (api, id) => api.loadPhoto(id)],
+    ['video', (api, id) => api.loadVideo(id)],
+  ])('lists %s items and loads each listed one by its id', async (type, load) => {
+    const { api } = startClient();
+    const list = await api.loadListMedia(type, 0, 4);
+    expect(list.Length).toBe(4);
+    for (const item of list.Data) {
+      const detail = (await load(api, item.Id)) as DetailFoto | DetailVideo;
+      expect(detail).toMatchObject({
+        IdArticle: Number(item.Id),
+        Channel: type,
+        Judul: item.Judul,
+      });
+      if (type === 'foto') {
+        expect((detail as DetailFoto).Foto).toContainEqual(
+          expect.objectContaining({ URL: expect.stringMatching(/\S/) }),
+        );
+      } else {
+        const video = detail as DetailVideo;
+        expect(video.VideoCloud || video.VideoYoutube).toBeTruthy();
+      }
+    }
+  });
+
+  it.each(PRINT_EDITIONS)(
+    'finds the latest $type edition again by its month and by its id',
+    async ({ type }) => {
+      const { api } = startClient();
+      const [edition] = await api.loadListEdisiLatest(type);
+      const month = (edition.OriginalTanggal ?? '').slice(0, 7);
+      expect(ids(await api.loadListEdisi(type, month))).toContain(edition.IdEdisi);
+      expect(ids(await api.loadListEdisiById(type, edition.IdEdisi))).toEqual([edition.IdEdisi]);
+    },
+  );
+
+  it('gives list and cover pictures that the image server scales', async () => {
+    const { api } = startClient();
+    const [item] = (await api.loadListArticleHome('terbaru', 'sn', 0, 1)).Data;
+    const edition = await latestEdition('koran');
+    // The dev build names the image server by a path on the app's own origin.
+    for (const address of [item.FotoMedium, item.FotoSmall, edition.Cover]) {
+      const picture = await fetch(`${server.url}${address as string}`);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+    }
+  });
+
+  it.each(PRINT_EDITIONS)(
+    'lists the $channel edition articles, its rubrics and each rubric articles',
+    async ({ type, channel }) => {
+      const { api } = startClient();
+      const edition = await latestEdition(type);
+      const articles = await api.loadListDetailEdisi(channel, edition.IdEdisi, 0, 200);
+      expect(articles.Length).toBeGreaterThan(0);
+      expect(articles.Data.every((item) => item.IdEdisi === edition.IdEdisi)).toBe(true);
+      const rubrics = await api.loadListRubik(channel, edition.IdEdisi);
+      expect(rubrics.length).toBeGreaterThan(0);
+      const inRubrics: number[] = [];
+      for (const rubric of rubrics) {
+        const list = await api.loadListArtikelRubik(channel, edition.IdEdisi, rubric.IdRubik);
+        expect(list.Length).toBeGreaterThan(0);
+        expect(list.Data.every((item) => item.Rubik === rubric.Nama)).toBe(true);
+        inRubrics.push(...ids(list.Data));
+      }
+      expect(inRubrics.sort()).toEqual(ids(articles.Data).sort());
+    },
+  );
+
+  it.each(['sn', 'wkm', 'dp', 'ix'])('loads a listed %s article by its id', async (channel) => {
+    const { api } = startClient();
+    const [item] = (await api.loadListArticleAll('terbaru', channel, 0, 1)).Data;
+    const article = (await api.loadArticle(channel, item.Id)) as DetailArticle;
+    expect(article).toMatchObject({
+      IdArticle: Number(item.Id),
+      Channel: channel,
+      Judul: item.Judul,
+      IdEdisi: item.IdEdisi,
+    });
+    expect(article.Isi).toMatch(/<p>/);
+  });
+
+  it('places an edition article between its neighbours in the edition', async () => {
+    const { api } = startClient();
+    const edition = await latestEdition('majalah');
+    const { Data: articles, Length } = await api.loadListDetailEdisi(
+      'wkm',
+      edition.IdEdisi,
+      0,
+      200,
+    );
+    const article = (await api.loadArticle('wkm', articles[1].Id)) as DetailArticle;
+    expect(article).toMatchObject({
+      IdEdisi: edition.IdEdisi,
+      Prev: Number(articles[0].Id),
+      Next: Number(articles[2].Id),
+      Ke: 2,
+      Total: Length,
+    });
+  });
+
+  it.each<[string, (api: NativeHttpRequestService) => Promise<unknown>]>([
+    ['loadArticle sn', (api) => api.loadArticle('sn', 9999999999)],
+    ['loadArticle dp', (api) => api.loadArticle('dp', 9999999999)],
+    ['loadPhoto', (api) => api.loadPhoto(9999999999)],
+    ['loadVideo', (api) => api.loadVideo(9999999999)],
+  ])('%s of an unknown id gives the empty record', async (_name, load) => {
+    await expect(load(startClient().api)).resolves.toEqual({});
+  });
+});
