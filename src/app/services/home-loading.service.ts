@@ -1,29 +1,224 @@
-import { Injectable } from '@angular/core';
+import { Injectable, OnDestroy } from '@angular/core';
+import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
+import { ArticleItem } from '../models/article-item';
+import { CoverEdition } from '../models/cover-edition';
 import { HomePageType } from '../models/home-page-type';
+import { UserInterest } from '../models/user-interest';
+import { ViewLifeCycleEvent } from '../models/view-life-cycle-event';
+import { ArticlesService } from './articles.service';
 import { LoggerService } from './logger.service';
+import { NativeHttpRequestService } from './native-http-request.service';
+import { UserService } from './user.service';
 
-/** Loads the first page of each home tab once per loading pass. */
+/** The topic whose articles a reader without topics gets on the picks tab. */
+const DEFAULT_TOPIC = 'politik';
+
+/** One tab's first page: where it comes from, where it is published, what is logged. */
+interface TabLoad<T> {
+  type: HomePageType;
+  subject: BehaviorSubject<T>;
+  request: () => Promise<T>;
+  loaded?: (value: T) => unknown[];
+  failure: string;
+}
+
+/**
+ * Loads the first page of each home tab once per loading pass and keeps it beyond the tab's own
+ * life, so that a tab shows its data as soon as it is drawn.
+ */
 @Injectable({ providedIn: 'root' })
-export class HomeLoadingService {
-  private readonly loaded = new Map<HomePageType, boolean>();
+export class HomeLoadingService implements OnDestroy {
+  private static instanceCount = 0;
 
-  constructor(private readonly logger: LoggerService) {}
+  readonly articleLimitSarvelCO = 6;
+  readonly articleLimitLatest = 4;
+  readonly articleLimitPilihan = 7;
+  readonly photoLimit = 10;
+  readonly videoLimit = 10;
+
+  readonly dataPilihanSubject = new BehaviorSubject<ArticleItem[]>([]);
+  readonly dataMediaPhotoSubject = new BehaviorSubject<ArticleItem[]>([]);
+  readonly dataMediaVideoSubject = new BehaviorSubject<ArticleItem[]>([]);
+  readonly dataMajalahSubject = new BehaviorSubject<CoverEdition[]>([]);
+  readonly dataKoranSubject = new BehaviorSubject<CoverEdition[]>([]);
+  readonly dataEnglishSubject = new BehaviorSubject<CoverEdition[]>([]);
+  readonly dataSarvelCOSubject = new BehaviorSubject<ArticleItem[]>([]);
+  readonly dataTerbaruSubject = new BehaviorSubject<ArticleItem[]>([]);
+  /** The home screen's view moments, for all its tabs. */
+  readonly ionViewLifeCycleEventSubject = new Subject<ViewLifeCycleEvent>();
+
+  /** By `HomePageType`: the tab's load has started or succeeded in this pass. */
+  readonly preLoadDataStatus: boolean[] = Object.values(HomePageType)
+    .filter((value) => typeof value === 'number')
+    .map(() => false);
+  /** The topics of the last picks load; the latest tab lists their channels. */
+  userInterests?: UserInterest;
+
+  private readonly loads: Record<HomePageType, () => Promise<void>> = {
+    [HomePageType.Pilihan]: () => this.loadPilihan(),
+    [HomePageType.Majalah]: () => this.loadMajalah(),
+    [HomePageType.Koran]: () => this.loadKoran(),
+    [HomePageType.English]: () => this.loadEnglish(),
+    [HomePageType.SarvelCO]: () => this.loadSarvelCO(),
+    [HomePageType.Terbaru]: () => this.loadTerbaru(),
+  };
+
+  constructor(
+    private readonly logger: LoggerService,
+    private readonly http: NativeHttpRequestService,
+    private readonly userService: UserService,
+    private readonly articlesService: ArticlesService,
+  ) {
+    HomeLoadingService.instanceCount++;
+    this.logger.info(HomeLoadingService.instanceCount, ' HomeLoadingService created');
+  }
+
+  ngOnDestroy(): void {
+    HomeLoadingService.instanceCount--;
+    this.logger.info('HomeLoadingService destroy');
+  }
 
   /** Starts a loading pass: every tab may load again, the picks tab at once. */
   startLoadingData(): void {
-    this.loaded.clear();
+    this.preLoadDataStatus.fill(false);
     this.loadHomeLoadingType(HomePageType.Pilihan);
   }
 
-  loadHomeLoadingType(type: HomePageType): void {
-    if (this.loaded.get(type)) {
-      return;
+  loadHomeLoadingType(homePageType: HomePageType): void {
+    if (!this.preLoadDataStatus[homePageType]) {
+      void this.loads[homePageType]();
     }
-    this.loaded.set(type, true);
-    this.logger.debug('loadHomeLoadingType', HomePageType[type]);
   }
 
-  isLoaded(type: HomePageType): boolean {
-    return this.loaded.get(type) === true;
+  /** The first topic's articles, then photo stories, then videos; a failure stops the rest. */
+  async loadPilihan(): Promise<void> {
+    this.preLoadDataStatus[HomePageType.Pilihan] = true;
+    let topics: UserInterest;
+    try {
+      topics = await firstValueFrom(this.userService.userInterestObservable());
+    } catch (failure) {
+      // A reader without topics is sent to the topic picker, whose choice starts a new pass.
+      this.logger.debug('loadPilihan: no topics', failure);
+      return;
+    }
+    try {
+      this.userInterests = await this.replaceOldTopicsFromUserInterest(topics);
+      await this.loadPilihanWithUserInterests(this.userInterests);
+    } catch (failure) {
+      this.preLoadDataStatus[HomePageType.Pilihan] = false;
+      this.logger.error('error loadPilihanWithUserInterests', failure);
+    }
+  }
+
+  loadMajalah(): Promise<void> {
+    return this.loadEdition(
+      HomePageType.Majalah,
+      'wkm',
+      this.dataMajalahSubject,
+      'majalah',
+      'Error in loadMajalah(): ',
+    );
+  }
+
+  loadKoran(): Promise<void> {
+    return this.loadEdition(
+      HomePageType.Koran,
+      'dp',
+      this.dataKoranSubject,
+      'koran',
+      'error in loadKoran: ',
+    );
+  }
+
+  loadEnglish(): Promise<void> {
+    return this.loadEdition(
+      HomePageType.English,
+      'ix',
+      this.dataEnglishSubject,
+      'english',
+      'Error in loadEnglish: ',
+    );
+  }
+
+  loadSarvelCO(): Promise<void> {
+    return this.loadTab({
+      type: HomePageType.SarvelCO,
+      subject: this.dataSarvelCOSubject,
+      request: async () =>
+        (await this.http.loadListArticleAll('terbaru', 'sn', 0, this.articleLimitSarvelCO)).Data,
+      failure: 'error in loadSarvelCO(): ',
+    });
+  }
+
+  /** Fails until a picks load has kept the reader's topics; the next visit tries again. */
+  loadTerbaru(): Promise<void> {
+    return this.loadTab({
+      type: HomePageType.Terbaru,
+      subject: this.dataTerbaruSubject,
+      request: () =>
+        this.articlesService.getLatesArticles(this.userInterests, 0, this.articleLimitLatest),
+      loaded: () => ['Latest Article loaded.'],
+      failure: 'error in loadTerbaru: ',
+    });
+  }
+
+  /**
+   * Drops, in place, the topics that the master list no longer has (letter case aside). The value
+   * is the topics stream's latest one, so later readers of the stream get the reduced list too.
+   */
+  async replaceOldTopicsFromUserInterest(userInterest: UserInterest): Promise<UserInterest> {
+    const master = await firstValueFrom(this.userService.masterCategoryObservable());
+    const known = new Set(master.map((topic) => topic.Alias.toLowerCase()));
+    userInterest.Category = userInterest.Category.filter((topic) =>
+      known.has(topic.Alias.toLowerCase()),
+    );
+    return userInterest;
+  }
+
+  private async loadPilihanWithUserInterests(interests: UserInterest): Promise<void> {
+    const alias = interests.Category.length > 0 ? interests.Category[0].Alias : DEFAULT_TOPIC;
+    const query = interests.getCategoryByKanal(alias);
+    const articles = await this.http.loadListArticleHome(
+      query.Category,
+      query.Include,
+      0,
+      this.articleLimitPilihan,
+    );
+    this.dataPilihanSubject.next(articles.Data);
+    const photos = await this.http.loadListMedia('foto', 0, this.photoLimit);
+    this.dataMediaPhotoSubject.next(photos.Data);
+    const videos = await this.http.loadListMedia('video', 0, this.videoLimit);
+    this.dataMediaVideoSubject.next(videos.Data);
+  }
+
+  private loadEdition(
+    type: HomePageType,
+    channelCode: string,
+    subject: BehaviorSubject<CoverEdition[]>,
+    name: string,
+    failure: string,
+  ): Promise<void> {
+    return this.loadTab({
+      type,
+      subject,
+      request: () => this.articlesService.getListEdition(channelCode),
+      loaded: (list) => [list.length, ` ${name} loaded.`],
+      failure,
+    });
+  }
+
+  /** A failed load clears its flag, so that the tab's next visit loads again. */
+  private async loadTab<T>(load: TabLoad<T>): Promise<void> {
+    this.preLoadDataStatus[load.type] = true;
+    try {
+      const value = await load.request();
+      load.subject.next(value);
+      if (load.loaded) {
+        this.logger.debug(...load.loaded(value));
+      }
+    } catch (failure) {
+      this.preLoadDataStatus[load.type] = false;
+      this.logger.error(load.failure, failure);
+    }
   }
 }
