@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // The first page hides the splash screen once it is drawn.
     SplashScreen: { launchAutoHide: false },
+    // Google and Apple are the only sign-in providers; the others' SDKs stay out of the app.
+    SocialLogin: { providers: { google: true, apple: true, facebook: false, twitter: false } },
   },
 };
 

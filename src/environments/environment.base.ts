@@ -30,8 +30,13 @@ export const baseEnvironment: Environment = {
   newspaperSiteDomain: 'koran.sarvel.example',
   englishSiteDomain: 'en.sarvel.example',
   siteAuthorNames: ['Redaksi Sarvel', 'Tim Cek Fakta Sarvel'],
+  pushAppId: buildSettings.pushAppId,
+  pushSenderId: buildSettings.pushSenderId,
   imageServerUrl: 'https://img.sarvel.example',
   showSplashScreenOnStartup: true,
   timerDownloadBookmark: 7000,
   deepLinkOrigins: ['https://sarvel.app', 'sarvelnews://sarvel.app'],
+  googleWebClientId: '',
+  googleIosClientId: '',
+  appleClientId: 'id.sarvel.news',
 };

@@ -45,6 +45,9 @@ export interface Environment {
   englishSiteDomain: string;
   /** The two fixed author names that some news-site columns are shown under. */
   siteAuthorNames: readonly [string, string];
+  /** The push-notification service's application id and the sender number of its registrations. */
+  pushAppId: string;
+  pushSenderId: string;
   /** Base address of the image server whose "resize.php" scales list pictures and covers. */
   imageServerUrl: string;
   /** The splash screen stays up until a page reports that launching has finished. */
@@ -56,4 +59,11 @@ export interface Environment {
    * Any other URL handed to the app is ignored.
    */
   deepLinkOrigins: string[];
+  /**
+   * OAuth client ids of the app's Google sign-in (web client id for Android, iOS client id) and
+   * its Sign in with Apple service id. Public identifiers, set per release build.
+   */
+  googleWebClientId: string;
+  googleIosClientId: string;
+  appleClientId: string;
 }

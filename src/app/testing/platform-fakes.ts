@@ -4,23 +4,39 @@ import { ENVIRONMENT } from '../../environments/environment.token';
 import { Environment } from '../../environments/environment.model';
 import { baseEnvironment } from '../../environments/environment.base';
 import { APP_EVENTS } from '../platform/app-events/app-events.port';
+import { APP_CONTROL } from '../platform/app-control/app-control.port';
+import { BROWSER } from '../platform/browser/browser.port';
 import { DEVICE_INFO } from '../platform/device-info/device-info.port';
 import { FILE_DOWNLOAD } from '../platform/file-download/file-download.port';
 import { HTTP } from '../platform/http/http.port';
 import { KEY_VALUE_STORE } from '../platform/key-value-store/key-value-store.port';
 import { NETWORK } from '../platform/network/network.port';
+import { PAGE_TRANSITION } from '../platform/page-transition/page-transition.port';
+import { PHOTO_VIEWER } from '../platform/photo-viewer/photo-viewer.port';
+import { PUSH_CLIENT } from '../platform/push-client/push-client.port';
+import { SCREENSHOT_SETTING } from '../platform/screenshot-setting/screenshot-setting.port';
 import { SECURE_STORE } from '../platform/secure-store/secure-store.port';
+import { SHARE } from '../platform/share/share.port';
+import { SOCIAL_SIGN_IN } from '../platform/social-sign-in/social-sign-in.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { SQL_CONNECTION } from '../platform/sql-connection/sql-connection.port';
 import { SqlJsConnector } from '../platform/sql-connection/sql-js-connector';
 import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
 import { FakeAppEvents } from '../platform/testing/fake-app-events';
+import { FakeAppControl } from '../platform/testing/fake-app-control';
+import { FakeBrowser } from '../platform/testing/fake-browser';
 import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
 import { FakeFileDownload } from '../platform/testing/fake-file-download';
 import { FakeHttp } from '../platform/testing/fake-http';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { FakeNetwork } from '../platform/testing/fake-network';
+import { FakePageTransition } from '../platform/testing/fake-page-transition';
+import { FakePhotoViewer } from '../platform/testing/fake-photo-viewer';
+import { FakePushClient } from '../platform/testing/fake-push-client';
+import { FakeScreenshotSetting } from '../platform/testing/fake-screenshot-setting';
+import { FakeShare } from '../platform/testing/fake-share';
 import { FakeSplashScreen } from '../platform/testing/fake-splash-screen';
+import { FakeSocialSignIn } from '../platform/testing/fake-social-sign-in';
 import { FakeStatusBar } from '../platform/testing/fake-status-bar';
 import { MemoryDatabaseFileStore } from '../platform/testing/memory-database-file-store';
 import { sqlJsTestConfig } from '../platform/testing/sql-js-test-config';
@@ -36,6 +52,14 @@ export class PlatformFakes {
   readonly http = new FakeHttp();
   readonly network = new FakeNetwork();
   readonly fileDownload = new FakeFileDownload();
+  readonly pushClient = new FakePushClient();
+  readonly socialSignIn = new FakeSocialSignIn();
+  readonly browser = new FakeBrowser();
+  readonly appControl = new FakeAppControl();
+  readonly share = new FakeShare();
+  readonly screenshotSetting = new FakeScreenshotSetting();
+  readonly pageTransition = new FakePageTransition();
+  readonly photoViewer = new FakePhotoViewer();
   /** The database file of the in-memory SQLite (sql.js) that the local database opens. */
   readonly databaseFiles = new MemoryDatabaseFileStore();
 
@@ -53,6 +77,14 @@ export class PlatformFakes {
       { provide: HTTP, useValue: this.http },
       { provide: NETWORK, useValue: this.network },
       { provide: FILE_DOWNLOAD, useValue: this.fileDownload },
+      { provide: PUSH_CLIENT, useValue: this.pushClient },
+      { provide: SOCIAL_SIGN_IN, useValue: this.socialSignIn },
+      { provide: BROWSER, useValue: this.browser },
+      { provide: APP_CONTROL, useValue: this.appControl },
+      { provide: SHARE, useValue: this.share },
+      { provide: SCREENSHOT_SETTING, useValue: this.screenshotSetting },
+      { provide: PAGE_TRANSITION, useValue: this.pageTransition },
+      { provide: PHOTO_VIEWER, useValue: this.photoViewer },
       {
         provide: SQL_CONNECTION,
         useValue: new SqlJsConnector(this.databaseFiles, sqlJsTestConfig),

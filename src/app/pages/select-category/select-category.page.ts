@@ -1,8 +1,148 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { CategoryRecord } from '../../models/category-record';
+import { DeviceSettingService } from '../../services/device-setting.service';
+import { HomeLoadingService } from '../../services/home-loading.service';
+import { LoggerService } from '../../services/logger.service';
+import { NetworkService } from '../../services/network.service';
+import { UserService } from '../../services/user.service';
+import { BasePage } from '../base.page';
 
+/** A tile not chosen ("dark") or chosen ("red"). */
+export type TileState = 'dark' | 'red';
+
+const MIN_TOPICS = 5;
+
+/**
+ * The reader picks at least five topics: after the first sign-in (then the tab shell opens) or
+ * from the profile, which opens the page with the navigation state `canGoBack`.
+ */
 @Component({
   selector: 'app-select-category',
   templateUrl: './select-category.page.html',
+  styleUrls: ['./select-category.page.scss'],
   standalone: false,
 })
-export class SelectCategoryPage {}
+export class SelectCategoryPage extends BasePage {
+  Categories: CategoryRecord[] = [];
+  Select: Record<string, TileState> = {};
+  Selected: CategoryRecord[] = [];
+  ShowDone = false;
+  readonly GoBack: boolean;
+
+  constructor(
+    alertCtrl: AlertController,
+    logger: LoggerService,
+    userService: UserService,
+    network: NetworkService,
+    loadingCtrl: LoadingController,
+    private readonly router: Router,
+    private readonly navCtrl: NavController,
+    private readonly homeLoadingService: HomeLoadingService,
+    private readonly deviceSetting: DeviceSettingService,
+  ) {
+    super(alertCtrl, logger, userService, network, loadingCtrl);
+    this.GoBack = router.currentNavigation()?.extras.state?.['canGoBack'] === true;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.showLoadingControl(() => this.loadCategory(this.loadingControl)).catch((failure) =>
+      this.logger.error('showLoadingControl', failure),
+    );
+  }
+
+  onCurrentUserChanged(): void {}
+
+  onNetworkStatusChanged(): void {}
+
+  loadCategory(overlay?: HTMLIonLoadingElement): void {
+    const begin = this.logger.stat('loadCategory');
+    this.subscriptions.push(
+      this.userService.masterCategoryObservable().subscribe({
+        next: (categories) => {
+          this.logger.stat('loadCategory', begin);
+          if (categories.length > 0) {
+            this.Categories = categories;
+            this.Select = Object.fromEntries(categories.map((topic) => [topic.Id, 'dark']));
+            this.getUserCategory();
+          }
+          void overlay?.dismiss();
+        },
+        error: (failure: unknown) => {
+          this.logger.stat('loadCategory', begin);
+          this.logger.error('loadCategory error', failure);
+          void overlay?.dismiss();
+        },
+      }),
+    );
+  }
+
+  /** Marks the reader's stored topics; a new reader (no topics yet) starts with none. */
+  getUserCategory(): void {
+    const begin = this.logger.stat('getUserCategory');
+    this.subscriptions.push(
+      this.userService.userInterestObservable().subscribe({
+        next: (interest) => {
+          this.logger.stat('getUserCategory', begin);
+          this.Selected = [];
+          for (const item of interest.InterestList) {
+            const topic = item.toCategory();
+            this.Selected.push(topic);
+            this.Select[topic.Id] = 'red';
+          }
+          this.updateShowDone();
+        },
+        error: (failure: unknown) => {
+          this.logger.stat('getUserCategory', begin);
+          this.logger.error('getUserCategory', failure);
+        },
+      }),
+    );
+  }
+
+  selectCategory(topic: CategoryRecord): void {
+    this.logger.debug('selectCategory', topic);
+    if (this.Select[topic.Id] === 'red') {
+      this.Select[topic.Id] = 'dark';
+      // Stored ids may come back as text.
+      this.Selected = this.Selected.filter((chosen) => String(chosen.Id) !== String(topic.Id));
+    } else {
+      this.Select[topic.Id] = 'red';
+      this.Selected.push(topic);
+    }
+    this.updateShowDone();
+  }
+
+  doDone(): void {
+    if (!this.GoBack) {
+      this.homeLoadingService.startLoadingData();
+    }
+    this.userService.saveUserInterest([...this.Selected]);
+    this.deviceSetting
+      .SetChangeInterest(true)
+      .catch((failure) => this.logger.error('SetChangeInterest', failure));
+    if (this.GoBack) {
+      this.showOkAlert('Sukses', 'Sukses mengubah Interest anda');
+      void this.navCtrl.back();
+    } else {
+      void this.router.navigate(['app']);
+    }
+  }
+
+  openBookmark(): void {
+    void this.router.navigateByUrl('/app/tabs/bookmark');
+  }
+
+  /** The notice goes by itself once the network monitor reports a connection. */
+  refreshFromNoConnection(): void {
+    this.network
+      .recheckInternetConnection()
+      .catch((failure) => this.logger.error('recheckInternetConnection', failure));
+  }
+
+  private updateShowDone(): void {
+    this.ShowDone = this.Selected.length >= MIN_TOPICS;
+  }
+}

@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+import { CoverEdition } from '../../../models/cover-edition';
+import { HomeTabPage } from '../home-tab.page';
+
+/** The "KORAN" tab of the home screen. */
+@Component({
+  selector: 'app-home-koran',
+  templateUrl: '../edition-tab.page.html',
+  styleUrls: ['../home-tab.page.scss'],
+  standalone: false,
+})
+export class HomeKoranPage extends HomeTabPage<CoverEdition> {
+  protected source(): BehaviorSubject<CoverEdition[]> {
+    return this.homeLoadingService.dataKoranSubject;
+  }
+}

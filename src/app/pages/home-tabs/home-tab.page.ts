@@ -1,0 +1,103 @@
+import { AfterViewInit, ChangeDetectorRef, Directive } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, ToastController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { ArticleItem } from '../../models/article-item';
+import { CoverEdition } from '../../models/cover-edition';
+import { CurrentUser } from '../../models/current-user';
+import { BookmarkMap, BookmarkService } from '../../services/bookmark.service';
+import { HomeLoadingService } from '../../services/home-loading.service';
+import { LoggerService } from '../../services/logger.service';
+import { NetworkService } from '../../services/network.service';
+import { UserService } from '../../services/user.service';
+import { BasePage } from '../base.page';
+
+/**
+ * A tab of the home screen. The shell takes hidden tabs out of automatic redrawing, so a tab
+ * redraws itself after each change of its list, of the bookmark map and of the network status.
+ */
+@Directive()
+export abstract class HomeTabPage<T extends ArticleItem | CoverEdition>
+  extends BasePage
+  implements AfterViewInit
+{
+  /** Absent until the loader's first non-empty list arrives. */
+  items?: T[];
+  listBookmark: BookmarkMap = {};
+  private viewBuilt = false;
+
+  constructor(
+    alertCtrl: AlertController,
+    logger: LoggerService,
+    userService: UserService,
+    network: NetworkService,
+    toastCtrl: ToastController,
+    readonly changeDetector: ChangeDetectorRef,
+    protected readonly bookmarkService: BookmarkService,
+    protected readonly homeLoadingService: HomeLoadingService,
+    protected readonly router: Router,
+  ) {
+    super(alertCtrl, logger, userService, network, undefined, toastCtrl);
+  }
+
+  /** The loader's current-value subject of this tab's first page. */
+  protected abstract source(): BehaviorSubject<T[]>;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.subscriptions.push(
+      this.bookmarkService.getBookmarkObservable().subscribe((map) => {
+        this.listBookmark = map;
+        this.redraw();
+      }),
+      this.source().subscribe((list) => {
+        if (list.length > 0 && !this.items) {
+          this.items = list;
+          this.redraw();
+        }
+      }),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.viewBuilt = true;
+  }
+
+  onCurrentUserChanged(_user: CurrentUser | null): void {
+    // The tab reads `currentUser` when the reader saves an item.
+  }
+
+  onNetworkStatusChanged(): void {
+    this.redraw();
+  }
+
+  /** The save state of a card: "active" while the item is saved. */
+  saveState(item: T): string | undefined {
+    return this.listBookmark[`${item.Id}${item.ChannelCode}`];
+  }
+
+  addBookmarkItem(item: T): void {
+    if (this.currentUser) {
+      this.bookmarkService.addBookmarkGeneral(
+        item.Id,
+        item.ChannelCode,
+        this.currentUser.IdPelanggan,
+      );
+    }
+  }
+
+  refreshFromNoConnection(): void {
+    void this.network.recheckInternetConnection();
+  }
+
+  openBookmark(): void {
+    void this.router.navigateByUrl('/app/tabs/bookmark');
+  }
+
+  /** Until the view is first built, the shell's own drawing pass draws the tab. */
+  protected redraw(): void {
+    if (this.viewBuilt) {
+      this.changeDetector.detectChanges();
+    }
+  }
+}

@@ -1,0 +1,16 @@
+import { InjectionToken } from '@angular/core';
+import { isNativePlatform } from '../native-platform';
+import { CapacitorAppControl } from './capacitor-app-control';
+import { WebAppControl } from './web-app-control';
+
+export interface AppControlPort {
+  /** The app's version number as the installed package reports it. */
+  version(): Promise<string>;
+  /** Closes the app, as the system's back button does on the app's first screen. */
+  exit(): Promise<void>;
+}
+
+export const APP_CONTROL = new InjectionToken<AppControlPort>('AppControl', {
+  providedIn: 'root',
+  factory: () => (isNativePlatform() ? new CapacitorAppControl() : new WebAppControl()),
+});

@@ -1,0 +1,14 @@
+import { InjectionToken } from '@angular/core';
+import { CapacitorBrowser } from './capacitor-browser';
+
+export interface BrowserPort {
+  /** A browser view over the app, with its address bar and toolbar on top. */
+  open(url: string): Promise<void>;
+  /** The device's own browser, outside the app. */
+  openInSystem(url: string): Promise<void>;
+}
+
+export const BROWSER = new InjectionToken<BrowserPort>('Browser', {
+  providedIn: 'root',
+  factory: () => new CapacitorBrowser(),
+});

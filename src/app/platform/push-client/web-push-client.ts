@@ -1,0 +1,36 @@
+import { LoggerService } from '../../services/logger.service';
+import { PushClientPort, PushClientSettings, PushSubscriptionState } from './push-client.port';
+
+/** A browser gets no push notifications: every call is only noted in the log. */
+export class WebPushClient implements PushClientPort {
+  constructor(private readonly logger: LoggerService) {}
+
+  setLogLevels(): void {
+    this.logger.debug('push client (web): log levels ignored');
+  }
+
+  async start({ showInFront }: PushClientSettings): Promise<void> {
+    this.logger.debug('push client (web): started without push, show in front', showInFront);
+  }
+
+  onOpened(): void {
+    this.logger.debug('push client (web): no notification is ever opened');
+  }
+
+  onReceived(): void {
+    this.logger.debug('push client (web): no notification is ever received');
+  }
+
+  onInAppMessageClicked(): void {
+    this.logger.debug('push client (web): no in-app message is ever shown');
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.logger.debug('push client (web): no permission to ask for');
+    return false;
+  }
+
+  async getPermissionSubscriptionState(): Promise<PushSubscriptionState> {
+    return { permission: false, optedIn: false, registered: false };
+  }
+}
