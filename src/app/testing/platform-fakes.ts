@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { Environment } from '../../environments/environment.model';
 import { baseEnvironment } from '../../environments/environment.base';
+import { ANALYTICS } from '../platform/analytics/analytics.port';
 import { APP_EVENTS } from '../platform/app-events/app-events.port';
 import { APP_CONTROL } from '../platform/app-control/app-control.port';
 import { BROWSER } from '../platform/browser/browser.port';
@@ -22,6 +23,7 @@ import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { SQL_CONNECTION } from '../platform/sql-connection/sql-connection.port';
 import { SqlJsConnector } from '../platform/sql-connection/sql-js-connector';
 import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
+import { FakeAnalytics } from '../platform/testing/fake-analytics';
 import { FakeAppEvents } from '../platform/testing/fake-app-events';
 import { FakeAppControl } from '../platform/testing/fake-app-control';
 import { FakeBrowser } from '../platform/testing/fake-browser';
@@ -49,6 +51,7 @@ export class PlatformFakes {
   readonly statusBar = new FakeStatusBar();
   readonly deviceInfo = new FakeDeviceInfo();
   readonly appEvents = new FakeAppEvents();
+  readonly analytics = new FakeAnalytics();
   readonly http = new FakeHttp();
   readonly network = new FakeNetwork();
   readonly fileDownload = new FakeFileDownload();
@@ -74,6 +77,7 @@ export class PlatformFakes {
       { provide: STATUS_BAR, useValue: this.statusBar },
       { provide: DEVICE_INFO, useValue: this.deviceInfo },
       { provide: APP_EVENTS, useValue: this.appEvents },
+      { provide: ANALYTICS, useValue: this.analytics },
       { provide: HTTP, useValue: this.http },
       { provide: NETWORK, useValue: this.network },
       { provide: FILE_DOWNLOAD, useValue: this.fileDownload },

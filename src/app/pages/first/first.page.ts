@@ -1,6 +1,8 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, Inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppComponent } from '../../app.component';
+
+import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 
 @Component({
   selector: 'app-first',
@@ -12,10 +14,15 @@ export class FirstPage implements OnInit {
   constructor(
     private readonly app: AppComponent,
     private readonly router: Router,
+    @Inject(ANALYTICS) private readonly analytics: AnalyticsPort,
   ) {}
 
   ngOnInit(): void {
     this.app.didFinishLaunching('first');
+  }
+
+  ionViewDidEnter(): void {
+    void this.analytics.setScreenName('First');
   }
 
   loginPage(): void {

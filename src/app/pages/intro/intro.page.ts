@@ -1,10 +1,12 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, Inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { AppComponent } from '../../app.component';
 import { LoggerService } from '../../services/logger.service';
 
 /** The slide show shown once after installation. */
+import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
+
 @Component({
   selector: 'app-intro',
   templateUrl: './intro.page.html',
@@ -30,12 +32,17 @@ export class IntroPage implements OnInit {
     private readonly router: Router,
     private readonly logger: LoggerService,
     platform: Platform,
+    @Inject(ANALYTICS) private readonly analytics: AnalyticsPort,
   ) {
     this.logger.debug('screenSize w:', platform.width(), ',h:', platform.height());
   }
 
   ngOnInit(): void {
     this.app.didFinishLaunching('intro');
+  }
+
+  ionViewDidEnter(): void {
+    void this.analytics.setScreenName('Intro');
   }
 
   firstPage(): void {

@@ -219,10 +219,11 @@ describe('LoginPage', () => {
     });
   });
 
-  it('entering empties the hand-over store; the back button closes the app only while shown', () => {
+  it('entering records the screen and empties the hand-over store; the back button closes the app only while shown', () => {
     const { page, steps, backButton, fakes } = start();
     const focus = vi.spyOn(page.emailInput!, 'setFocus').mockResolvedValue();
     page.ionViewDidEnter();
+    expect(fakes.analytics.screens).toEqual(['Login']);
     expect(steps).toEqual(['cleanAllDataArticle']);
     expect(focus).toHaveBeenCalledOnce();
     expect(backButton.press()).toBe(true);

@@ -22,6 +22,8 @@ import { SignInBasePage } from '../sign-in-base.page';
 /** Above the router's own back (0), below the overlays (100), which still close first. */
 const EXIT_ON_BACK_PRIORITY = 10;
 
+import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
+
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
@@ -49,6 +51,7 @@ export class LoginPage extends SignInBasePage implements OnDestroy {
     @Inject(BROWSER) private readonly browser: BrowserPort,
     @Inject(APP_CONTROL) private readonly appControl: AppControlPort,
     @Inject(ENVIRONMENT) private readonly env: Environment,
+    @Inject(ANALYTICS) private readonly analytics: AnalyticsPort,
   ) {
     super(
       alertCtrl,
@@ -70,6 +73,7 @@ export class LoginPage extends SignInBasePage implements OnDestroy {
 
   /** Drops every page hand-over item; while this page is shown the back button closes the app. */
   ionViewDidEnter(): void {
+    void this.analytics.setScreenName('Login');
     this.articlesService.cleanAllDataArticle();
     this.backButton = this.platform.backButton.subscribeWithPriority(
       EXIT_ON_BACK_PRIORITY,

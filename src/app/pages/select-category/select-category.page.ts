@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { CategoryRecord } from '../../models/category-record';
@@ -18,6 +18,8 @@ const MIN_TOPICS = 5;
  * The reader picks at least five topics: after the first sign-in (then the tab shell opens) or
  * from the profile, which opens the page with the navigation state `canGoBack`.
  */
+import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
+
 @Component({
   selector: 'app-select-category',
   templateUrl: './select-category.page.html',
@@ -41,6 +43,7 @@ export class SelectCategoryPage extends BasePage {
     private readonly navCtrl: NavController,
     private readonly homeLoadingService: HomeLoadingService,
     private readonly deviceSetting: DeviceSettingService,
+    @Inject(ANALYTICS) private readonly analytics: AnalyticsPort,
   ) {
     super(alertCtrl, logger, userService, network, loadingCtrl);
     this.GoBack = router.currentNavigation()?.extras.state?.['canGoBack'] === true;
@@ -51,6 +54,10 @@ export class SelectCategoryPage extends BasePage {
     this.showLoadingControl(() => this.loadCategory(this.loadingControl)).catch((failure) =>
       this.logger.error('showLoadingControl', failure),
     );
+  }
+
+  ionViewDidEnter(): void {
+    void this.analytics.setScreenName('Select Category');
   }
 
   onCurrentUserChanged(): void {}

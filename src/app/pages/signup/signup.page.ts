@@ -13,6 +13,8 @@ import { NetworkService } from '../../services/network.service';
 import { SignInOutcome, UserService } from '../../services/user.service';
 import { SignInBasePage } from '../sign-in-base.page';
 
+import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
+
 @Component({
   selector: 'app-signup',
   templateUrl: './signup.page.html',
@@ -33,6 +35,7 @@ export class SignupPage extends SignInBasePage {
     homeLoadingService: HomeLoadingService,
     @Inject(SOCIAL_SIGN_IN) socialSignIn: SocialSignInPort,
     @Inject(DEVICE_INFO) deviceInfo: DeviceInfoPort,
+    @Inject(ANALYTICS) private readonly analytics: AnalyticsPort,
   ) {
     super(
       alertCtrl,
@@ -48,6 +51,7 @@ export class SignupPage extends SignInBasePage {
   }
 
   ionViewDidEnter(): void {
+    void this.analytics.setScreenName('Sign Up');
     if (this.nameInput) {
       this.setFocus(this.nameInput);
     }
