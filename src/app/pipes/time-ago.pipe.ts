@@ -1,6 +1,7 @@
 import { formatDate } from '@angular/common';
 import { Injectable, OnDestroy, Pipe, PipeTransform } from '@angular/core';
 import { readApiDate } from './read-api-date';
+import { INDONESIAN_MONTHS as MONTHS } from './indonesian-months';
 
 const LOCALE = 'en-US';
 
@@ -13,21 +14,6 @@ const WEEKDAYS: Record<string, string> = {
   Fri: 'Jumat',
   Sat: 'Sabtu',
 };
-
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 
 /** Indonesian date texts and sort keys for the content API's date texts. */
 @Pipe({ name: 'timeAgo', standalone: false })

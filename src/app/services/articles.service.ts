@@ -7,6 +7,7 @@ import { BookmarkType } from '../models/bookmark-type';
 import { CoverEdition } from '../models/cover-edition';
 import { CurrentUser } from '../models/current-user';
 import { DetailArticle } from '../models/detail-article';
+import { detailRoute } from '../models/detail-route';
 import { EmptyRecord } from '../models/empty-record';
 import { HandOverItem } from '../models/hand-over-item';
 import { HomePageType } from '../models/home-page-type';
@@ -215,8 +216,4 @@ export class ArticlesService implements OnDestroy {
     );
     return tab < 0 ? url : '/' + paths.slice(0, tab + 1).join('/');
   }
-}
-
-function detailRoute(channel: string): string {
-  return channel === 'foto' ? 'detail-photo' : channel === 'video' ? 'detail-video' : 'detail';
 }

@@ -51,8 +51,8 @@ export abstract class HomeTabPage<T extends ArticleItem | CoverEdition>
         this.redraw();
       }),
       this.source().subscribe((list) => {
-        if (list.length > 0 && !this.items) {
-          this.items = list;
+        if (list.length > 0 && this.acceptsLoaderList()) {
+          this.showLoaderList(list);
           this.redraw();
         }
       }),
@@ -92,6 +92,15 @@ export abstract class HomeTabPage<T extends ArticleItem | CoverEdition>
 
   openBookmark(): void {
     void this.router.navigateByUrl('/app/tabs/bookmark');
+  }
+
+  /** Whether a loader publication may become the list: by default only the first one. */
+  protected acceptsLoaderList(): boolean {
+    return !this.items;
+  }
+
+  protected showLoaderList(list: T[]): void {
+    this.items = list;
   }
 
   /** Until the view is first built, the shell's own drawing pass draws the tab. */

@@ -19,11 +19,15 @@ import { NetworkStatus } from '../../models/network-status';
 import { SwipeChildEventName } from '../../models/swipe-child-event-name';
 import { UserInterest } from '../../models/user-interest';
 import { ViewLifeCycleEvent } from '../../models/view-life-cycle-event';
+import { PHOTO_VIEWER } from '../../platform/photo-viewer/photo-viewer.port';
+import { FakePhotoViewer } from '../../platform/testing/fake-photo-viewer';
 import { ArticlesService } from '../../services/articles.service';
 import { BookmarkService } from '../../services/bookmark.service';
 import { HomeLoadingService } from '../../services/home-loading.service';
 import { LoggerService } from '../../services/logger.service';
+import { NativeHttpRequestService } from '../../services/native-http-request.service';
 import { NetworkService } from '../../services/network.service';
+import { PushNotificationService } from '../../services/push-notification.service';
 import { SwipeChildService } from '../../services/swipe-child.service';
 import { UserService } from '../../services/user.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
@@ -93,9 +97,15 @@ function start() {
   const toasts = overlays('toast', steps);
   const network = new BehaviorSubject<NetworkStatus>({ connected: true, connectionType: 'wifi' });
   const user = new BehaviorSubject<CurrentUser | null>({ IdPelanggan: 7, Email: 'a@contoh.id' });
-  const userService = { currentUserObservable: () => user, logout: vi.fn(async () => true) };
+  const userService = {
+    currentUserObservable: () => user,
+    userInterestObservable: () => new Subject<UserInterest>(),
+    logout: vi.fn(async () => true),
+  };
   const loader = {
     dataPilihanSubject: new BehaviorSubject<ArticleItem[]>([article(1)]),
+    dataMediaPhotoSubject: new BehaviorSubject<ArticleItem[]>([]),
+    dataMediaVideoSubject: new BehaviorSubject<ArticleItem[]>([]),
     dataMajalahSubject: new BehaviorSubject<CoverEdition[]>([]),
     dataKoranSubject: new BehaviorSubject<CoverEdition[]>([]),
     dataEnglishSubject: new BehaviorSubject<CoverEdition[]>([]),
@@ -106,8 +116,12 @@ function start() {
     loadHomeLoadingType: vi.fn(),
   };
   const dark = new BehaviorSubject(false);
-  const app = { onDarkModeChange: dark, toggleDarkMode: vi.fn(async () => dark.next(!dark.value)) };
-  const articles = { scrollToTopPageType: vi.fn() };
+  const app = {
+    onDarkModeChange: dark,
+    toggleDarkMode: vi.fn(async () => dark.next(!dark.value)),
+    didFinishLaunching: vi.fn(),
+  };
+  const articles = { scrollToTopPageType: vi.fn(), scrolToTopEvent: new Subject<HomePageType>() };
   const navCtrl = { navigateRoot: vi.fn(async () => true) };
   const swipe = new SwipeChildService();
   TestBed.configureTestingModule({
@@ -126,7 +140,10 @@ function start() {
         useValue: { getBookmarkObservable: () => new BehaviorSubject({}) },
       },
       { provide: ArticlesService, useValue: articles },
+      { provide: NativeHttpRequestService, useValue: {} },
+      { provide: PushNotificationService, useValue: { onArticlePush: new Subject() } },
       { provide: SwipeChildService, useValue: swipe },
+      { provide: PHOTO_VIEWER, useValue: new FakePhotoViewer() },
       { provide: AppComponent, useValue: app },
       { provide: NavController, useValue: navCtrl },
     ],

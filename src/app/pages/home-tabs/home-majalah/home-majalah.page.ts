@@ -1,7 +1,9 @@
 import { Component } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { CoverEdition } from '../../../models/cover-edition';
-import { HomeTabPage } from '../home-tab.page';
+import { HomePageType } from '../../../models/home-page-type';
+import { SwipeChildEventName } from '../../../models/swipe-child-event-name';
+import { EditionTab, EditionTabPage } from '../edition-tab.page';
 
 /** The "MAJALAH" tab of the home screen. */
 @Component({
@@ -10,7 +12,20 @@ import { HomeTabPage } from '../home-tab.page';
   styleUrls: ['../home-tab.page.scss'],
   standalone: false,
 })
-export class HomeMajalahPage extends HomeTabPage<CoverEdition> {
+export class HomeMajalahPage extends EditionTabPage {
+  protected readonly tab: EditionTab = {
+    type: HomePageType.Majalah,
+    channelCode: 'wkm',
+    reload: (loader) => loader.loadMajalah(),
+    screenName: 'Home Majalah Tab',
+    scrolling: SwipeChildEventName.MajalahContentScrollingTriggered,
+    reloadStatus: 'Memuat edisi terbaru...',
+  };
+
+  get majalahEditions(): CoverEdition[] {
+    return this.items;
+  }
+
   protected source(): BehaviorSubject<CoverEdition[]> {
     return this.homeLoadingService.dataMajalahSubject;
   }

@@ -1,0 +1,90 @@
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+} from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import { LoggerService } from '../../services/logger.service';
+import { MonthPickerComponent } from './month-picker.component';
+import { MonthValue } from './month-value';
+
+/**
+ * The bar above an edition grid: a title and the month picker. The tabs that hold it draw only on
+ * demand, so the bar redraws itself when its value changes.
+ */
+@Component({
+  selector: 'app-toolbar-date',
+  templateUrl: './toolbar-date.component.html',
+  styleUrls: ['./toolbar-date.component.scss'],
+  standalone: false,
+})
+export class ToolbarDateComponent implements AfterViewInit, OnDestroy {
+  private static instanceCount = 0;
+
+  @Input() hideDateEnabled = false;
+  @Input() title?: string;
+  /** The latest month offered; without it, the reader's current month when the picker opens. */
+  @Input() maxDate?: string;
+  @Output() readonly changedDate = new EventEmitter<string>();
+
+  selectedDate?: string;
+  private viewBuilt = false;
+
+  constructor(
+    private readonly logger: LoggerService,
+    private readonly popoverCtrl: PopoverController,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {
+    addIcons({ calendarOutline });
+    ToolbarDateComponent.instanceCount++;
+    this.logger.debug(ToolbarDateComponent.instanceCount, ' ToolbarDateComponent created');
+  }
+
+  @Input() set valueDate(value: string | undefined) {
+    this.selectedDate = value;
+    this.redraw();
+  }
+
+  /** "Mei 2021" for the shown value; undefined while none is picked. */
+  get selectedLabel(): string | undefined {
+    return MonthValue.parse(this.selectedDate)?.label;
+  }
+
+  ngAfterViewInit(): void {
+    this.viewBuilt = true;
+  }
+
+  ngOnDestroy(): void {
+    ToolbarDateComponent.instanceCount--;
+    this.logger.debug('ToolbarDateComponent destroy');
+  }
+
+  async openPicker(event: Event): Promise<void> {
+    const max = (MonthValue.parse(this.maxDate) ?? MonthValue.current(new Date())).text;
+    const popover = await this.popoverCtrl.create({
+      component: MonthPickerComponent,
+      componentProps: { max, value: this.selectedDate ?? max },
+      event,
+      cssClass: 'month-picker',
+    });
+    await popover.present();
+    const { data, role } = await popover.onDidDismiss<string>();
+    if (role === 'confirm' && data) {
+      this.selectedDate = data;
+      this.redraw();
+      this.changedDate.emit(data);
+    }
+  }
+
+  private redraw(): void {
+    if (this.viewBuilt) {
+      this.changeDetector.detectChanges();
+    }
+  }
+}

@@ -1,0 +1,107 @@
+import { Directive } from '@angular/core';
+import { ArticleItem } from '../../models/article-item';
+import { ChannelTab, ChannelTabPage } from './channel-tab.page';
+import { LoadTurn } from './load-turn';
+
+/** What sets one paged article tab apart from the other. */
+export interface ArticleTab extends ChannelTab {
+  pageSize: number;
+  refreshFailure: string;
+  pageFailure: string;
+}
+
+/** The end of the pull-to-refresh or of the infinite scroll that asked for a page. */
+interface Completable {
+  target: { complete(): unknown };
+}
+
+/**
+ * A list of the newest articles, paged: pull-to-refresh and the logo bring the first page again,
+ * reaching the end brings the next one.
+ */
+@Directive()
+export abstract class ArticleTabPage extends ChannelTabPage<ArticleItem> {
+  protected abstract override readonly tab: ArticleTab;
+
+  /** Start of the last page asked for by the infinite scroll. */
+  startIndex = 0;
+  /** A refresh outdates every page still on its way, so none lands on the new list. */
+  private readonly listTurn = new LoadTurn();
+
+  /** The large cards; absent until the first list arrives. */
+  abstract cards(): ArticleItem[] | undefined;
+
+  /** The compact rows under the cards; absent on a tab of cards only. */
+  abstract rows(): ArticleItem[] | undefined;
+
+  protected abstract requestPage(start: number): Promise<ArticleItem[]>;
+
+  protected abstract showFirstPage(list: ArticleItem[]): void;
+
+  protected abstract appendPage(list: ArticleItem[]): void;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.followHomeScreen();
+  }
+
+  async refreshArticles(event?: Completable): Promise<void> {
+    const turn = this.listTurn.next();
+    try {
+      const list = await this.requestPage(0);
+      if (this.listTurn.isLatest(turn)) {
+        this.showFirstPage(list);
+        this.startIndex = 0;
+        this.redraw();
+      }
+    } catch (failure) {
+      this.logger.error(this.tab.refreshFailure, failure);
+    }
+    event?.target.complete();
+  }
+
+  async doInfinite(event: Completable): Promise<void> {
+    const turn = this.listTurn.current();
+    const size = this.tab.pageSize;
+    this.startIndex += size;
+    try {
+      const list = await this.requestPage(this.startIndex);
+      if (this.listTurn.isLatest(turn) && list.length > 0) {
+        this.appendPage(list);
+        this.redraw();
+      }
+    } catch (failure) {
+      this.logger.error(this.tab.pageFailure, failure);
+      if (this.listTurn.isLatest(turn)) {
+        this.startIndex -= size;
+      }
+    }
+    event.target.complete();
+  }
+
+  clickDetailArticle(item: ArticleItem): void {
+    const id = this.articlesService.saveDataArticle(item);
+    this.router
+      .navigate(['/app/tabs/home/detail', { id }], { state: { article: item } })
+      .catch((failure) => this.logger.error('clickDetailArticle', failure));
+  }
+
+  addBookmarkArticle(item: ArticleItem): void {
+    this.addBookmarkItem(item);
+  }
+
+  shareArticle(item: ArticleItem): void {
+    this.share
+      .share({
+        message: item.Judul,
+        subject: item.Deskripsi,
+        url: item.URL,
+        chooserTitle: 'Share via...',
+      })
+      .catch(() => undefined);
+  }
+
+  protected reloadFromTop(): void {
+    void this.refreshArticles();
+  }
+}

@@ -1,0 +1,113 @@
+import { AfterViewInit, ChangeDetectorRef, Directive, Inject, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, IonContent, ToastController } from '@ionic/angular';
+import { ArticleItem } from '../../models/article-item';
+import { CoverEdition } from '../../models/cover-edition';
+import { HomePageType } from '../../models/home-page-type';
+import { SwipeChildEventName } from '../../models/swipe-child-event-name';
+import { ViewLifeCycleEvent } from '../../models/view-life-cycle-event';
+import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
+import { SHARE, SharePort } from '../../platform/share/share.port';
+import { ArticlesService } from '../../services/articles.service';
+import { BookmarkService } from '../../services/bookmark.service';
+import { HomeLoadingService } from '../../services/home-loading.service';
+import { LoggerService } from '../../services/logger.service';
+import { NativeHttpRequestService } from '../../services/native-http-request.service';
+import { NetworkService } from '../../services/network.service';
+import { SwipeChildService } from '../../services/swipe-child.service';
+import { UserService } from '../../services/user.service';
+import { HomeTabPage } from './home-tab.page';
+
+/** What sets one channel tab apart from the others. */
+export interface ChannelTab {
+  type: HomePageType;
+  screenName: string;
+  scrolling: SwipeChildEventName;
+  /** The status shown when the logo is tapped while the list is at its top. */
+  reloadStatus: string;
+}
+
+/**
+ * A channel tab: it scrolls up or reloads when the logo is tapped while it is shown, records its
+ * analytics screen when the home screen is entered, and draws only on demand.
+ */
+@Directive()
+export abstract class ChannelTabPage<T extends ArticleItem | CoverEdition>
+  extends HomeTabPage<T>
+  implements AfterViewInit
+{
+  @ViewChild(IonContent) content?: IonContent;
+
+  protected abstract readonly tab: ChannelTab;
+
+  constructor(
+    alertCtrl: AlertController,
+    logger: LoggerService,
+    userService: UserService,
+    network: NetworkService,
+    toastCtrl: ToastController,
+    changeDetector: ChangeDetectorRef,
+    bookmarkService: BookmarkService,
+    homeLoadingService: HomeLoadingService,
+    router: Router,
+    protected readonly articlesService: ArticlesService,
+    protected readonly swipeChildService: SwipeChildService,
+    @Inject(ANALYTICS) protected readonly analytics: AnalyticsPort,
+    @Inject(SHARE) protected readonly share: SharePort,
+    protected readonly http: NativeHttpRequestService,
+  ) {
+    super(
+      alertCtrl,
+      logger,
+      userService,
+      network,
+      toastCtrl,
+      changeDetector,
+      bookmarkService,
+      homeLoadingService,
+      router,
+    );
+  }
+
+  /** Subscriptions that come after the loader's list; the scroll-to-top one goes first. */
+  protected followHomeScreen(): void {
+    this.subscriptions.push(
+      this.articlesService.scrolToTopEvent.subscribe((type) => {
+        if (type === this.tab.type) {
+          void this.scrollToTop();
+        }
+      }),
+      this.homeLoadingService.ionViewLifeCycleEventSubject.subscribe((event) => {
+        if (event === ViewLifeCycleEvent.DidEnter) {
+          void this.analytics.setScreenName(this.tab.screenName);
+        }
+      }),
+    );
+  }
+
+  override ngAfterViewInit(): void {
+    super.ngAfterViewInit();
+    this.changeDetector.detach();
+  }
+
+  /** Scrolled down: up in a second; already at the top: the list again from the start. */
+  async scrollToTop(): Promise<void> {
+    const scrolled = (await this.content?.getScrollElement())?.scrollTop ?? 0;
+    if (scrolled > 0) {
+      await this.content?.scrollToTop(1000);
+      return;
+    }
+    this.showStatus(this.tab.reloadStatus);
+    this.reloadFromTop();
+  }
+
+  startScrolling(): void {
+    this.swipeChildService.swipeChildEventSubject.next(this.tab.scrolling);
+  }
+
+  stopScrolling(): void {
+    this.swipeChildService.swipeChildEventSubject.next(SwipeChildEventName.SwipeChildEnd);
+  }
+
+  protected abstract reloadFromTop(): void;
+}
