@@ -46,7 +46,7 @@ async function touchDrag(page: Page, target: Locator, dy: number): Promise<void>
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, touchY?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchY?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: touchY === undefined ? [] : [{ x, y: touchY }],
