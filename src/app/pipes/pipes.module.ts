@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
+import { KeepHtmlPipe } from './keep-html.pipe';
 import { TimeAgoPipe } from './time-ago.pipe';
 
 @NgModule({
-  declarations: [TimeAgoPipe],
-  exports: [TimeAgoPipe],
+  declarations: [TimeAgoPipe, KeepHtmlPipe],
+  exports: [TimeAgoPipe, KeepHtmlPipe],
 })
 export class PipesModule {}

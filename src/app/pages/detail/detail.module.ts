@@ -1,12 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { ArticleContentModule } from '../../components/article-content.module';
+import { PageSharedModule } from '../../components/page-shared.module';
 import { DetailPageRoutingModule } from './detail-routing.module';
 import { DetailPage } from './detail.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, DetailPageRoutingModule],
+  imports: [PageSharedModule, ArticleContentModule, DetailPageRoutingModule],
   declarations: [DetailPage],
 })
 export class DetailPageModule {}

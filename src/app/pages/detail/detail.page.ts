@@ -1,8 +1,677 @@
-import { Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Inject,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  SecurityContext,
+  ViewChild,
+} from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { ActivatedRoute, NavigationExtras, Router } from '@angular/router';
+import {
+  AlertController,
+  Gesture,
+  GestureController,
+  InfiniteScrollCustomEvent,
+  IonContent,
+  NavController,
+  Platform,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  addOutline,
+  chevronBackCircleOutline,
+  chevronForwardCircleOutline,
+  closeOutline,
+  menuOutline,
+  removeOutline,
+  textOutline,
+} from 'ionicons/icons';
+import { first } from 'rxjs';
+import { HeadPhoto } from '../../components/article-content/head-photo';
+import { ListRubrikComponent } from '../../components/list-rubrik/list-rubrik.component';
+import { allRubrik } from '../../models/all-rubrik';
+import { ArticleItem } from '../../models/article-item';
+import { CurrentUser } from '../../models/current-user';
+import { NetworkStatus } from '../../models/network-status';
+import { pushedArticle } from '../../models/pushed-article';
+import { RubrikItem } from '../../models/rubrik-item';
+import { ShownArticle } from '../../models/shown-article';
+import { tagCategory } from '../../models/tag-category';
+import { UserInterest } from '../../models/user-interest';
+import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
+import { BROWSER, BrowserPort } from '../../platform/browser/browser.port';
+import {
+  KEY_VALUE_STORE,
+  KeyValueStorePort,
+} from '../../platform/key-value-store/key-value-store.port';
+import {
+  PAGE_TRANSITION,
+  PageTransitionPort,
+} from '../../platform/page-transition/page-transition.port';
+import { PHOTO_VIEWER, PhotoViewerPort } from '../../platform/photo-viewer/photo-viewer.port';
+import {
+  SCREENSHOT_SETTING,
+  ScreenshotSettingPort,
+} from '../../platform/screenshot-setting/screenshot-setting.port';
+import { SHARE, SharePort } from '../../platform/share/share.port';
+import { ArticlesService } from '../../services/articles.service';
+import { BookmarkMap, BookmarkService } from '../../services/bookmark.service';
+import { DbService } from '../../services/db.service';
+import {
+  FONT_SIZE_STEP,
+  MAX_FONT_SIZE,
+  MIN_FONT_SIZE,
+  NORMAL_FONT_SIZE,
+  readFontSize,
+  writeFontSize,
+} from '../../services/font-size-setting';
+import { LoggerService } from '../../services/logger.service';
+import { NativeHttpRequestService } from '../../services/native-http-request.service';
+import { NetworkService } from '../../services/network.service';
+import { UserService } from '../../services/user.service';
+import { BasePage } from '../base.page';
+import { bindArticleBodyTaps } from './article-body-taps';
+import { pageAddress, rubricTarget, tagListTarget } from './detail-address';
+import { pagerBullets } from './pager-bullets';
 
+export type PagingDirection = 'Prev' | 'Next';
+
+const SITE_CHANNEL = 'sn';
+/** The news site's own page among the edition's rubrics; it shows no place in the edition. */
+const UNNUMBERED_RUBRIC = 'Info Sarvel';
+const SLIDE_DURATION = 300;
+const SLIDE_SLOWDOWN = 5;
+
+/**
+ * The article page: one article for the page's whole life, from the reader's saved copy, from the
+ * neighbour that the previous page preloaded, or loaded afresh. Paging, links in the body and related
+ * articles open new pages on top; 3000 ms after showing its article the page preloads the edition's
+ * previous and next articles so that paging to them shows them at once.
+ */
 @Component({
   selector: 'app-detail',
   templateUrl: './detail.page.html',
+  styleUrls: ['./detail.page.scss'],
   standalone: false,
 })
-export class DetailPage {}
+export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDestroy {
+  @ViewChild(IonContent, { static: true }) content!: IonContent;
+  /** Both numbering blocks and the body: the area the sideways swipe pages on. */
+  @ViewChild('articleContainer', { static: true }) articleContainer!: ElementRef<HTMLElement>;
+
+  readonly minFontSize = MIN_FONT_SIZE;
+  readonly maxFontSize = MAX_FONT_SIZE;
+  readonly fontSizeStep = FONT_SIZE_STEP;
+
+  currentURL = '';
+  idArticleService = '';
+  idDetailArticle = '';
+  bookmarkModeEnabled = false;
+  article?: ArticleItem;
+  detailArticle?: ShownArticle;
+  onlineInternetEnabled = false;
+  listBookmark: BookmarkMap = {};
+  readonly timeoutNextPreload = 3000;
+  prevDetailArticleId?: string;
+  nextDetailArticleId?: string;
+  actionNav?: PagingDirection;
+  FontSize = NORMAL_FONT_SIZE;
+  increaseFontEnabled = false;
+  readonly SwipeLength = 100;
+  Pagers: string[] = [];
+  listRubrik?: RubrikItem[];
+  userInterests?: UserInterest;
+  listArticle: ArticleItem[] = [];
+  startIndex = 0;
+  readonly pageLimit = 7;
+
+  private gesture?: Gesture;
+  private viewBuilt = false;
+  private destroyed = false;
+  /** Counts the reader's topic changes; a related page asked for under earlier topics is dropped. */
+  private relatedGeneration = 0;
+  private relatedLoad?: { generation: number; done: Promise<void> };
+
+  constructor(
+    alertCtrl: AlertController,
+    logger: LoggerService,
+    userService: UserService,
+    network: NetworkService,
+    toastCtrl: ToastController,
+    private readonly httpReq: NativeHttpRequestService,
+    private readonly bookmarkService: BookmarkService,
+    private readonly articleService: ArticlesService,
+    private readonly dbService: DbService,
+    @Inject(KEY_VALUE_STORE) private readonly storage: KeyValueStorePort,
+    @Inject(SHARE) private readonly socialSharing: SharePort,
+    @Inject(PHOTO_VIEWER) private readonly photoViewer: PhotoViewerPort,
+    @Inject(BROWSER) private readonly browser: BrowserPort,
+    @Inject(PAGE_TRANSITION) private readonly nativePageTransitions: PageTransitionPort,
+    @Inject(SCREENSHOT_SETTING) private readonly screenshotSetting: ScreenshotSettingPort,
+    @Inject(ANALYTICS) private readonly analytics: AnalyticsPort,
+    private readonly router: Router,
+    private readonly route: ActivatedRoute,
+    private readonly navCtrl: NavController,
+    private readonly gestureCtrl: GestureController,
+    private readonly popoverCtrl: PopoverController,
+    private readonly platform: Platform,
+    private readonly sanitizer: DomSanitizer,
+    private readonly zone: NgZone,
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
+    super(alertCtrl, logger, userService, network, undefined, toastCtrl);
+    addIcons({
+      addOutline,
+      chevronBackCircleOutline,
+      chevronForwardCircleOutline,
+      closeOutline,
+      menuOutline,
+      removeOutline,
+      textOutline,
+    });
+    void this.getSavedFontSize();
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.doSubscriptions();
+    if (this.platform.is('android')) {
+      this.screenshotSetting.allowScreenshots().then(
+        (result) => this.logger.debug('success kah???: ', result),
+        (failure) => this.logger.debug('error kah???: ', failure),
+      );
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.viewBuilt = true;
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.destroyed = true;
+    this.gesture?.destroy();
+    this.articleService.removeDataArticle(this.idArticleService);
+  }
+
+  ionViewDidEnter(): void {
+    void this.analytics.setScreenName('Detail Article');
+  }
+
+  ionViewWillLeave(): void {
+    this.saveCurrentFontSize();
+    if (this.actionNav) {
+      void this.nativePageTransitions.slide({
+        direction: this.actionNav === 'Next' ? 'left' : 'right',
+        duration: SLIDE_DURATION,
+        slowdownFactor: SLIDE_SLOWDOWN,
+      });
+    }
+  }
+
+  onCurrentUserChanged(_user: CurrentUser | null): void {
+    // The page reads `currentUser` when it opens a saved copy or saves an item.
+  }
+
+  onNetworkStatusChanged(status: NetworkStatus): void {
+    this.onlineInternetEnabled = status.connected;
+    this.redraw();
+  }
+
+  doSubscriptions(): void {
+    this.route.paramMap.pipe(first()).subscribe((params) => {
+      const id = params.get('id') ?? '';
+      const xId = params.get('xId') ?? '';
+      const offline = params.has('offline');
+      const url = pageAddress(this.router.url);
+      this.logger.debug(
+        'curent url: ',
+        url,
+        ', id: ',
+        id,
+        ', xid: ',
+        xId,
+        ', bookmarkEnabled: ',
+        offline,
+      );
+      this.handleParamURL(url, id, xId, offline);
+    });
+    this.subscriptions.push(
+      this.bookmarkService.getBookmarkObservable().subscribe((map) => {
+        this.listBookmark = map;
+        this.redraw();
+      }),
+    );
+  }
+
+  handleParamURL(url: string, id: string, xId: string, offline: boolean): void {
+    this.currentURL = url;
+    this.bookmarkModeEnabled = offline;
+    this.idDetailArticle = xId;
+    this.idArticleService = id;
+    const item = this.articleService.getDataArticle(id);
+    this.article = item instanceof ArticleItem ? item : undefined;
+    this.openArticle();
+  }
+
+  /** Without an item behind the reference (an address reached without an opener) nothing loads. */
+  openArticle(): void {
+    if (!this.article) {
+      return;
+    }
+    if (this.bookmarkModeEnabled) {
+      void this.loadBookmarkDetailArticle(this.article);
+    } else if (this.idDetailArticle) {
+      this.handlePreloadedDetailArticle(this.idDetailArticle);
+    } else {
+      void this.loadDetailArticle(this.article);
+    }
+  }
+
+  async loadBookmarkDetailArticle(article: ArticleItem): Promise<void> {
+    try {
+      if (!this.currentUser) {
+        throw new Error('no signed-in reader');
+      }
+      const [saved] = await this.dbService.getDetailArticleByIdArticlenUserId(
+        Number(article.Id),
+        this.currentUser.IdPelanggan,
+      );
+      if (!saved) {
+        throw new Error(`no saved copy of ${article.Id}`);
+      }
+      this.logger.debug('detail article: ', saved);
+      this.detailArticle = saved;
+    } catch (failure) {
+      this.logger.error('error in loadBookmarkDetailArticle: ', failure);
+      return;
+    }
+    // Paging is an online feature: a saved copy preloads no neighbours.
+    if (this.showArrivedArticle() && this.onlineInternetEnabled) {
+      this.loadRubricAndRelatedLists();
+    }
+  }
+
+  /** A reference that names nothing stored (removed, or not preloaded in time) loads afresh. */
+  handlePreloadedDetailArticle(xId: string): void {
+    const detail = this.articleService.getPreloadDetailArticle(xId);
+    if (!detail) {
+      void this.loadDetailArticle(this.article!);
+      return;
+    }
+    this.detailArticle = detail;
+    this.showArticle();
+    setTimeout(() => void this.preloadPrevAndNextDataIfNeeded(true), this.timeoutNextPreload);
+  }
+
+  async loadDetailArticle(article: ArticleItem): Promise<void> {
+    try {
+      this.detailArticle = await this.httpReq.loadArticle(article.Channel, Number(article.Id));
+    } catch (failure) {
+      this.logger.error('error in loadDetailArticle-detail.page', failure);
+      return;
+    }
+    if (this.showArrivedArticle()) {
+      setTimeout(() => void this.preloadPrevAndNextDataIfNeeded(false), this.timeoutNextPreload);
+      this.loadRubricAndRelatedLists();
+    }
+  }
+
+  /**
+   * Preloads the edition's neighbours, the previous one first. A page opened from a preload loads
+   * its rubric and related lists only now, so that its own neighbours come first. The step also
+   * runs for a page that is gone: the preloads stay in the articles service.
+   */
+  async preloadPrevAndNextDataIfNeeded(openedFromPreload: boolean): Promise<void> {
+    const detail = this.detailArticle;
+    if (!detail || detail.Channel === SITE_CHANNEL) {
+      return;
+    }
+    this.prevDetailArticleId = undefined;
+    this.nextDetailArticleId = undefined;
+    try {
+      const channel = detail.Channel ?? '';
+      if (detail.Prev! > 0) {
+        this.prevDetailArticleId = await this.articleService.generatePreloadDetailArticle(
+          channel,
+          detail.Prev!,
+        );
+      }
+      if (detail.Next! > 0) {
+        this.nextDetailArticleId = await this.articleService.generatePreloadDetailArticle(
+          channel,
+          detail.Next!,
+        );
+      }
+      if (openedFromPreload && !this.destroyed) {
+        this.loadRubricAndRelatedLists();
+      }
+    } catch (failure) {
+      this.logger.error('error in preloadPrevAndNextDataIfNeeded-detail.page:', failure);
+    }
+    this.logger.debug('prevId: ', this.prevDetailArticleId, ', nextId: ', this.nextDetailArticleId);
+  }
+
+  scrollToTop(): void {
+    void this.content.scrollToTop(1000);
+  }
+
+  isSiteArticle(): boolean {
+    return this.detailArticle?.Channel === SITE_CHANNEL;
+  }
+
+  /** The article's place in its edition shows only online, since paging needs the connection. */
+  showsNumbering(): boolean {
+    const detail = this.detailArticle;
+    return (
+      this.onlineInternetEnabled &&
+      !!detail &&
+      detail.Channel !== SITE_CHANNEL &&
+      detail.Rubik !== UNNUMBERED_RUBRIC &&
+      detail.Numbering! > 0
+    );
+  }
+
+  /** Created once per shown article; it switches itself off for good at the first swipe past the threshold. */
+  swipeGestureEnabledIfNeeded(): void {
+    if (!this.detailArticle || this.isSiteArticle()) {
+      return;
+    }
+    // Ionic measures its moves from where it recognised the gesture; paging measures them from
+    // where the finger went down.
+    let touchStartX = 0;
+    const gesture = this.gestureCtrl.create({
+      el: this.articleContainer.nativeElement,
+      gestureName: 'swipe-content',
+      gesturePriority: 100,
+      direction: 'x',
+      passive: false,
+      canStart: ({ startX }) => {
+        touchStartX = startX;
+        return true;
+      },
+      onMove: ({ currentX }) => {
+        const deltaX = currentX - touchStartX;
+        if (deltaX > this.SwipeLength) {
+          gesture.enable(false);
+          this.handleSwipeEventLeft(false);
+        } else if (deltaX < -this.SwipeLength) {
+          gesture.enable(false);
+          this.handleSwipeEventLeft(true);
+        } else {
+          this.logger.debug('swipe gagal....');
+        }
+      },
+    });
+    gesture.enable(true);
+    this.gesture = gesture;
+  }
+
+  /** `next` is true for a swipe to the left. Gesture events arrive outside the UI's update cycle. */
+  handleSwipeEventLeft(next: boolean): void {
+    const detail = this.detailArticle;
+    if (!this.onlineInternetEnabled || !detail || this.isSiteArticle()) {
+      return;
+    }
+    const id = next ? detail.Next : detail.Prev;
+    if (id) {
+      this.zone.run(() => this.changeArticle(next ? 'Next' : 'Prev', detail.Channel ?? '', id));
+    }
+  }
+
+  changeArticle(direction: PagingDirection, channel: string, id: number): void {
+    const reference = this.articleService.saveDataArticle(pushedArticle(String(id), channel));
+    this.actionNav = direction;
+    this.articleService.removeDetailDataArticle(this.idDetailArticle);
+    const xId = (direction === 'Next' ? this.nextDetailArticleId : this.prevDetailArticleId) ?? '';
+    this.navigateOnTop([this.currentURL, { xId, id: reference }]);
+  }
+
+  calculatePagerBullet(detail: ShownArticle): void {
+    const bullets = pagerBullets(detail.Total ?? 0, detail.Ke ?? 0);
+    if (bullets) {
+      this.Pagers = bullets;
+    }
+  }
+
+  async getSavedFontSize(): Promise<void> {
+    this.FontSize = await readFontSize(this.storage);
+    this.redraw();
+  }
+
+  /** Not awaited: a failed write leaves the size stored before for the next page. */
+  saveCurrentFontSize(): void {
+    this.logger.info('save current font size..');
+    writeFontSize(this.storage, this.FontSize).catch((failure) =>
+      this.logger.error('saveCurrentFontSize', failure),
+    );
+    this.increaseFontEnabled = false;
+  }
+
+  increasefontSize(action: 'open' | 'close'): void {
+    this.saveCurrentFontSize();
+    this.increaseFontEnabled = action === 'open';
+  }
+
+  scrollStarting(): void {
+    this.saveCurrentFontSize();
+  }
+
+  /** Earlier article pages stay in the document, so only this page's own element is searched. */
+  scanCustomClikInArticleContent(): void {
+    bindArticleBodyTaps(this.host.nativeElement, {
+      showPicture: (address) => void this.photoViewer.show(address, ''),
+      openArticle: (id) => this.zone.run(() => this.detailAction(pushedArticle(id, SITE_CHANNEL))),
+      openTag: (tag) =>
+        this.zone.run(() =>
+          this.navigateOnTop([tagListTarget(this.currentURL)], {
+            state: { category: tagCategory(tag) },
+          }),
+        ),
+      openAddress: (address) => void this.browser.openInSystem(address),
+    });
+  }
+
+  openDetailPhotoURLAndTitle({ url, title }: HeadPhoto): void {
+    let address: string;
+    if (typeof url === 'string') {
+      address = url;
+    } else if (this.platform.is('ios')) {
+      this.showOkAlert('Info', 'Image Zoom not supported for offline image');
+      return;
+    } else {
+      // The head picture of a saved copy is a trusted data address.
+      address = this.sanitizer.sanitize(SecurityContext.URL, url) ?? '';
+    }
+    void this.photoViewer.show(address, title);
+  }
+
+  addBookmarkArticle(item?: ArticleItem): void {
+    const target = item ?? this.article;
+    if (target && this.currentUser) {
+      this.bookmarkService.addBookmarkGeneral(
+        target.Id,
+        target.ChannelCode,
+        this.currentUser.IdPelanggan,
+      );
+    }
+  }
+
+  /** A sheet that cannot open is ignored. */
+  shareArticle(item?: ShownArticle | ArticleItem): void {
+    const target = item ?? this.detailArticle;
+    if (!target) {
+      return;
+    }
+    this.socialSharing
+      .share({
+        message: target.Judul ?? '',
+        subject: target.Deskripsi ?? '',
+        url: target.URL ?? '',
+        chooserTitle: 'Share via...',
+      })
+      .catch(() => undefined);
+  }
+
+  async populateListRubrikForNextResult(): Promise<void> {
+    const detail = this.detailArticle;
+    if (!detail || this.isSiteArticle()) {
+      return;
+    }
+    try {
+      const list = await this.rubrikListOf(detail);
+      this.logger.debug('listrubrik', list);
+      this.listRubrik = list;
+    } catch (failure) {
+      this.logger.error('error in populateListRubrikForNextResult', failure);
+    }
+  }
+
+  /** The rubric list loaded on demand is not kept: a later tap asks again. */
+  async openRubrik(event: Event): Promise<void> {
+    if (this.listRubrik) {
+      await this.openPopoverListRubrik(event, this.listRubrik);
+      return;
+    }
+    let list: RubrikItem[];
+    try {
+      list = await this.rubrikListOf(this.detailArticle!);
+    } catch (failure) {
+      this.logger.error('error in openRubrik', failure);
+      return;
+    }
+    await this.openPopoverListRubrik(event, list);
+  }
+
+  async openPopoverListRubrik(event: Event, list: RubrikItem[]): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: ListRubrikComponent,
+      componentProps: { listRubrik: list },
+      event,
+    });
+    await popover.present();
+    const { data: rubrik } = await popover.onDidDismiss<RubrikItem>();
+    const target = rubricTarget(this.currentURL);
+    if (rubrik && target) {
+      this.navigateOnTop([target], {
+        state: { detailArticle: this.detailArticle, listRubrik: list, selectedRubrik: rubrik },
+      });
+    }
+  }
+
+  /** Each new value of the reader's topics starts the list again from its first page. */
+  loadOtherArticles(): void {
+    this.subscriptions.push(
+      this.userService.userInterestObservable().subscribe({
+        next: (interests) => {
+          this.logger.debug('userInterests', interests);
+          this.userInterests = interests;
+          this.listArticle = [];
+          this.startIndex = 0;
+          this.relatedGeneration++;
+          void this.refreshArticles();
+        },
+        // Without topics there is no related list to show.
+        error: (failure) => this.logger.debug('loadOtherArticles: no topics', failure),
+      }),
+    );
+  }
+
+  /** One page request at a time: a scroll while a page loads waits for it instead of asking again. */
+  async refreshArticles(): Promise<void> {
+    const generation = this.relatedGeneration;
+    if (this.relatedLoad?.generation !== generation) {
+      this.relatedLoad = { generation, done: this.loadRelatedPage(generation) };
+    }
+    const load = this.relatedLoad;
+    await load.done;
+    if (this.relatedLoad === load) {
+      this.relatedLoad = undefined;
+    }
+  }
+
+  async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    await this.refreshArticles();
+    await event.target.complete();
+  }
+
+  detailAction(item: ArticleItem): void {
+    const reference = this.articleService.saveDataArticle(item);
+    this.navigateOnTop([this.currentURL, { id: reference }]);
+  }
+
+  private async loadRelatedPage(generation: number): Promise<void> {
+    try {
+      if (!this.userInterests || !this.detailArticle) {
+        throw new Error('no topics to list related articles by');
+      }
+      const query = this.userInterests.getCategoryByKanal(this.detailArticle.Category ?? '');
+      const result = await this.httpReq.loadListArticleHome(
+        query.Category,
+        query.Include,
+        this.startIndex,
+        this.pageLimit,
+      );
+      if (generation !== this.relatedGeneration || this.destroyed) {
+        return;
+      }
+      if (result.Length > 0) {
+        this.startIndex += this.pageLimit;
+        this.listArticle = [...this.listArticle, ...result.Data];
+        this.redraw();
+      }
+    } catch (failure) {
+      this.logger.error('error refreshArticles', failure);
+    }
+  }
+
+  private async rubrikListOf(detail: ShownArticle): Promise<RubrikItem[]> {
+    const rubrics = await this.httpReq.loadListRubik(detail.Channel ?? '', String(detail.IdEdisi));
+    return [allRubrik(), ...rubrics];
+  }
+
+  /** An answer that arrives when the page is gone is not shown. */
+  private showArrivedArticle(): boolean {
+    if (this.destroyed) {
+      return false;
+    }
+    this.showArticle();
+    return true;
+  }
+
+  private loadRubricAndRelatedLists(): void {
+    void this.populateListRubrikForNextResult();
+    this.loadOtherArticles();
+  }
+
+  /** Show steps: swipe, pager, the body drawn at once, then its taps bound. */
+  private showArticle(): void {
+    this.swipeGestureEnabledIfNeeded();
+    this.calculatePagerBullet(this.detailArticle!);
+    this.changeDetector.detectChanges();
+    this.scanCustomClikInArticleContent();
+  }
+
+  /** Every page that the article page opens goes on top of it, with the page's own transition. */
+  private navigateOnTop(commands: unknown[], extras: NavigationExtras = {}): void {
+    void this.navCtrl.navigateForward(commands, {
+      ...extras,
+      animation: this.nativePageTransitions.animation,
+    });
+  }
+
+  /** Until the view is first built, the framework's own first pass draws the page. */
+  private redraw(): void {
+    if (this.viewBuilt && !this.destroyed) {
+      this.changeDetector.detectChanges();
+    }
+  }
+}

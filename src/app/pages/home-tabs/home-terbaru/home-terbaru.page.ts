@@ -32,11 +32,15 @@ export class HomeTerbaruPage extends ArticleTabPage {
   override ngOnInit(): void {
     super.ngOnInit();
     this.subscriptions.push(
-      this.userService.userInterestObservable().subscribe((interests) => {
-        this.userInterests = interests;
-        if ((this.latestArticle?.length ?? 0) > 0) {
-          void this.refreshArticles();
-        }
+      this.userService.userInterestObservable().subscribe({
+        next: (interests) => {
+          this.userInterests = interests;
+          if ((this.latestArticle?.length ?? 0) > 0) {
+            void this.refreshArticles();
+          }
+        },
+        // A reader without topics is sent to the topic picker; nothing to refresh here.
+        error: (failure) => this.logger.debug('home-terbaru: no topics', failure),
       }),
     );
   }

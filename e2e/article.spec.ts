@@ -1,0 +1,209 @@
+import { APIRequestContext, Locator, Page, Response } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { screenshot } from './screenshot';
+import { signIn } from './sign-in';
+
+interface ArticleAnswer {
+  id: number;
+  judul: string;
+  navLink: { prev: number; next: number };
+}
+
+const ARTICLE_PATH = /^\/api\/(koran|majalah|ixen|sarvelco\/artikel)\/\d+$/;
+
+async function articleRequests(request: APIRequestContext): Promise<string[]> {
+  const log: { path: string }[] = await (await request.get('/__test/requests')).json();
+  return log.map((entry) => entry.path).filter((path) => ARTICLE_PATH.test(path));
+}
+
+function isArticleAnswer(response: Response): boolean {
+  return ARTICLE_PATH.test(new URL(response.url()).pathname);
+}
+
+/** The article page on top of the tab's stack. */
+function shownPage(page: Page): Locator {
+  return page.locator('app-detail:not(.ion-page-hidden)').last();
+}
+
+/** Taps the title of the first newspaper card of the picks tab and waits for its answer. */
+async function openEditionArticleFromCard(page: Page): Promise<ArticleAnswer> {
+  const answer = page.waitForResponse(isArticleAnswer);
+  const card = page.locator('app-home-pilihan app-small-article').filter({ hasText: 'KORAN' });
+  await card.first().locator('[role="button"]').last().click();
+  const article: ArticleAnswer = await (await answer).json();
+  await expect(shownPage(page).locator('app-article-content .judul')).toContainText(article.judul);
+  return article;
+}
+
+/** A finger drag across the article, as a phone sends it; a negative distance goes to the left. */
+async function swipe(page: Page, distance: number): Promise<void> {
+  const box = (await shownPage(page).locator('.article-container').boundingBox())!;
+  const y = box.y + 300;
+  const x = box.x + box.width / 2 - distance / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchX?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: touchX === undefined ? [] : [{ x: touchX, y }],
+    });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', x + (distance * step) / 10);
+    // The gesture reports moves once a frame; a finger lingers long enough for each.
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Stops the page's timers where they are, so that the test decides when time goes on. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+test.describe('article page', () => {
+  test('opens from a card and preloads each neighbour once, 3000 ms after it shows', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await signIn(page);
+    await request.delete('/__test/requests');
+    const article = await openEditionArticleFromCard(page);
+    await pauseClock(page);
+    const opened = `/api/koran/${article.id}`;
+    expect(await articleRequests(request)).toEqual([opened]);
+    await screenshot(page, 'article-edition');
+
+    await page.clock.runFor(3000);
+    const neighbours = [article.navLink.prev, article.navLink.next].map((id) => `/api/koran/${id}`);
+    await expect.poll(() => articleRequests(request)).toEqual([opened, ...neighbours]);
+    await page.clock.runFor(10000);
+    expect(await articleRequests(request)).toEqual([opened, ...neighbours]);
+  });
+
+  test('a sideways swipe past 100 px pages through the edition, one article after another', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    let shown = await openEditionArticleFromCard(page);
+    const titles = [shown.judul];
+
+    await swipe(page, -100);
+    await page.waitForTimeout(500);
+    expect(page.url()).not.toContain('xId=');
+
+    for (let turn = 0; turn < 3; turn++) {
+      const preloaded = page.waitForResponse(
+        (response) => new URL(response.url()).pathname === `/api/koran/${shown.navLink.next}`,
+      );
+      const next: ArticleAnswer = await (await preloaded).json();
+      await request.delete('/__test/requests');
+
+      await swipe(page, -101);
+      await expect(page).toHaveURL(/\/app\/tabs\/home\/detail;xId=\d+;id=\d+$/);
+      await expect(shownPage(page).locator('app-article-content .judul')).toContainText(next.judul);
+      expect(await articleRequests(request)).toEqual([]);
+      shown = next;
+      titles.push(next.judul);
+    }
+    await screenshot(page, 'article-after-swipes');
+
+    await swipe(page, 101);
+    await expect(shownPage(page).locator('app-article-content .judul')).toContainText(titles[2]);
+    await page.goBack();
+    await expect(shownPage(page).locator('app-article-content .judul')).toContainText(titles[3]);
+  });
+
+  test('the text size chosen on the bar stays after a restart', async ({ page }) => {
+    await signIn(page);
+    await openEditionArticleFromCard(page);
+    const article = shownPage(page).locator('app-article-content ion-grid');
+    await expect(article).toHaveAttribute('style', /font-size: 100%/);
+
+    await shownPage(page).getByRole('button', { name: 'Ukuran huruf' }).click();
+    const slider = page.locator('app-detail ion-range').getByRole('slider');
+    await slider.focus();
+    for (let step = 0; step < 4; step++) {
+      await page.keyboard.press('ArrowRight');
+    }
+    await expect(article).toHaveAttribute('style', /font-size: 120%/);
+    await screenshot(page, 'article-font-bar');
+    await shownPage(page).getByRole('button', { name: 'Tutup ukuran huruf' }).click();
+    await expect(page.locator('app-detail ion-range')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.FontSize'))).toBe(
+      '120',
+    );
+
+    await page.reload();
+    await signIn(page);
+    await openEditionArticleFromCard(page);
+    await expect(shownPage(page).locator('app-article-content ion-grid')).toHaveAttribute(
+      'style',
+      /font-size: 120%/,
+    );
+  });
+
+  test('the rubric button opens the edition contents at the chosen rubric', async ({ page }) => {
+    await signIn(page);
+    const article = await openEditionArticleFromCard(page);
+    await shownPage(page).getByRole('button', { name: 'Rubrik' }).click();
+    const rubrics = page.locator('ion-popover app-list-rubrik ion-item');
+    await expect(rubrics.first()).toHaveText('All');
+    await screenshot(page, 'article-rubric-popover');
+
+    await rubrics.first().click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home\/detail\/list-edisi$/);
+    await expect(page.locator('[data-page="ListEdisiPage"]')).toBeVisible();
+    const state = await page.evaluate(() => history.state);
+    expect(state.detailArticle.IdArticle).toBe(Number(article.id));
+    expect(state.listRubrik[0]).toMatchObject({ IdRubik: 0, Alias: 'ALL', Nama: 'All' });
+    expect(state.selectedRubrik).toMatchObject({ IdRubik: 0, Alias: 'ALL', Selected: true });
+  });
+
+  test('a tag link in a news-site article opens the list of its tag', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'SARVEL NEWS', exact: true }).click();
+    const cards = page.locator('app-home-sarvel app-small-article');
+    await expect(cards.first()).toBeVisible();
+    const tagLink = shownPage(page).locator('app-article-content .custom_click[value$=",Tag"]');
+    for (let index = 0; ; index++) {
+      await cards.nth(index).locator('[role="button"]').last().click();
+      await expect(shownPage(page).locator('app-article-content .isi')).toBeVisible();
+      if ((await tagLink.count()) > 0) {
+        break;
+      }
+      await page.goBack();
+      await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+    }
+    await screenshot(page, 'article-news-site');
+    const tag = (await tagLink.first().getAttribute('value'))!.split(',')[0];
+
+    await tagLink.first().click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home\/detail\/list$/);
+    await expect(page.locator('[data-page="ListPage"]')).toBeVisible();
+    expect(await page.evaluate(() => history.state.category)).toEqual({
+      Id: tag,
+      Nama: tag,
+      Alias: 'tag',
+      Caption: tag,
+      Image: '',
+    });
+  });
+
+  test('the related articles follow the article, and one opens on top', async ({ page }) => {
+    await signIn(page);
+    await openEditionArticleFromCard(page);
+    const related = shownPage(page).locator('.related app-article-list');
+    await expect(shownPage(page).locator('.related-heading')).toHaveText('Berita Lainnya');
+    await related.first().scrollIntoViewIfNeeded();
+    await screenshot(page, 'article-related');
+    const firstUrl = page.url();
+    await related.first().locator('.title').click();
+    await expect(page).not.toHaveURL(firstUrl);
+    await expect(page).toHaveURL(/\/app\/tabs\/home\/detail;id=\d+$/);
+    await expect(shownPage(page).locator('app-article-content .judul')).toBeVisible();
+  });
+});

@@ -1,0 +1,283 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  ActivatedRoute,
+  convertToParamMap,
+  NavigationExtras,
+  ParamMap,
+  Router,
+} from '@angular/router';
+import {
+  GestureConfig,
+  GestureController,
+  IonicModule,
+  NavController,
+  Platform,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { vi } from 'vitest';
+import { ArticleItem } from '../../../models/article-item';
+import { CurrentUser } from '../../../models/current-user';
+import { DetailArticle } from '../../../models/detail-article';
+import { ListResult } from '../../../models/list-result';
+import { NetworkStatus } from '../../../models/network-status';
+import { RubrikItem } from '../../../models/rubrik-item';
+import { UserInterest } from '../../../models/user-interest';
+import { ArticlesService } from '../../../services/articles.service';
+import { BookmarkMap, BookmarkService } from '../../../services/bookmark.service';
+import { DbService } from '../../../services/db.service';
+import { LoggerService } from '../../../services/logger.service';
+import { NativeHttpRequestService } from '../../../services/native-http-request.service';
+import { NetworkService } from '../../../services/network.service';
+import { SettingKeys } from '../../../services/setting-keys';
+import { recordingLogger } from '../../../services/testing/recording-logger';
+import { UserService } from '../../../services/user.service';
+import { PlatformFakes } from '../../../testing/platform-fakes';
+import { recordingOverlays } from '../../testing/recording-overlays';
+import { DetailPageModule } from '../detail.module';
+import { DetailPage } from '../detail.page';
+
+/** A magazine article in the middle of its edition. */
+export function editionArticle(overrides: Partial<DetailArticle> = {}): DetailArticle {
+  return {
+    IdArticle: 56,
+    Judul: 'Harga Beras Naik di Pasar Induk',
+    Foto: 'https://img.example/majalah/56.png',
+    DeskripsiFoto: 'Pedagang beras di Cipinang.',
+    Deskripsi: '<p>Harga beras medium naik dua kali dalam sepekan.</p>',
+    Isi: '<p>Isi artikel.</p>',
+    Tanggal: 'Senin, 28 Desember 2026',
+    Rubik: 'Ekonomi',
+    URL: 'https://majalah.example/read/56/harga-beras',
+    Reporter: 'Ani Lestari',
+    Editor: 'Budi Santoso',
+    Channel: 'wkm',
+    ShowReporterEditor: true,
+    ShowOleh: false,
+    Oleh: '',
+    IdEdisi: 9001,
+    Category: 'ekonomi',
+    Numbering: 12,
+    Prev: 55,
+    Next: 57,
+    Utama: 0,
+    Dari: 2,
+    Sampai: 5,
+    Total: 30,
+    Ke: 12,
+    Tag: '',
+    iFrame: false,
+    ...overrides,
+  };
+}
+
+export function listItem(id: number | string, channel = 'wkm'): ArticleItem {
+  const item = new ArticleItem();
+  item.article = {
+    Id: id,
+    Channel: channel,
+    Judul: `Artikel ${id}`,
+    Foto: '',
+    Created: '',
+    Deskripsi: '',
+    Rubik: '',
+    Kanal: '',
+    URL: `https://sarvel.example/read/${id}`,
+    IdEdisi: 0,
+    Tag: '',
+  };
+  return item;
+}
+
+export interface DetailHarnessOptions {
+  /**
+   * The page's address, matrix parameters included; `{id}` and `{xId}` stand for the references
+   * of the stored item and of the preloaded article.
+   */
+  url?: string;
+  /** An article preloaded by the page before, which this page was opened with. */
+  preloaded?: DetailArticle;
+  /** The stored "FontSize" value. */
+  fontSize?: string;
+  /** The item the opener stored; none for an address reached without an opener. */
+  item?: ArticleItem | null;
+  connected?: boolean;
+  platform?: 'android' | 'ios' | 'web';
+  /** What `loadArticle` answers for an id; a missing id fails the request. */
+  articles?: Record<number, DetailArticle>;
+  savedCopies?: DetailArticle[];
+  interests?: UserInterest;
+}
+
+/**
+ * The article page over fakes and the real hand-over store of the articles service. Navigations,
+ * requests and overlays are recorded; the page is started by `open()`.
+ */
+export function detailHarness(options: DetailHarnessOptions = {}) {
+  const fakes = new PlatformFakes();
+  if (options.fontSize !== undefined) {
+    fakes.store.values.set(SettingKeys.FontSize, options.fontSize);
+  }
+  const { logger, logged } = recordingLogger();
+  const overlays = recordingOverlays();
+  const user: CurrentUser = { IdPelanggan: 42, Email: 'pembaca@contoh.id' };
+  const network = new BehaviorSubject<NetworkStatus>({
+    connected: options.connected ?? true,
+    connectionType: 'wifi',
+  });
+  const interests = new BehaviorSubject<UserInterest>(
+    options.interests ?? new UserInterest().populateDefaultInterest(),
+  );
+  const bookmarks = new BehaviorSubject<BookmarkMap>({});
+  const articles = options.articles ?? {};
+  const requests: string[] = [];
+  const relatedAnswers: (ListResult | Error | Promise<ListResult>)[] = [];
+  const http = {
+    loadArticle: vi.fn(async (channel: string, id: number) => {
+      requests.push(`article ${channel} ${id}`);
+      const answer = articles[id];
+      if (!answer) {
+        throw { Error: 1, Message: 'loadArticle post error', Code: 16 };
+      }
+      return answer;
+    }),
+    loadListRubik: vi.fn(async (channel: string, edition: string) => {
+      requests.push(`rubrics ${channel} ${edition}`);
+      return [new RubrikItem({ id: 3, alias: 'ekonomi', nama: 'Ekonomi' })];
+    }),
+    loadListArticleHome: vi.fn(
+      async (category: string, include: string, start: number, limit: number) => {
+        requests.push(`related ${category} ${include} ${start} ${limit}`);
+        const answer = relatedAnswers.shift() ?? { Length: 0, Data: [] };
+        if (answer instanceof Error) {
+          throw answer;
+        }
+        return await answer;
+      },
+    ),
+  };
+  const db = {
+    getDetailArticleByIdArticlenUserId: vi.fn(async (id: number, userId: number | string) => {
+      requests.push(`saved ${id} ${userId}`);
+      return options.savedCopies ?? [];
+    }),
+  };
+  const navigations: { commands: unknown[]; extras: NavigationExtras & { animation?: unknown } }[] =
+    [];
+  const gestures: { config: GestureConfig; enabled: boolean[]; destroyed: boolean }[] = [];
+  const popover = { chosen: undefined as RubrikItem | undefined, shownWith: [] as unknown[] };
+  const router = { url: '' };
+  const paramMap = new ReplaySubject<ParamMap>(1);
+
+  TestBed.configureTestingModule({
+    imports: [IonicModule, DetailPageModule],
+    providers: [
+      ...fakes.providers(),
+      ...overlays.providers,
+      { provide: ToastController, useValue: { create: vi.fn() } },
+      { provide: LoggerService, useValue: logger },
+      {
+        provide: UserService,
+        useValue: {
+          currentUserObservable: () => new BehaviorSubject(user),
+          userInterestObservable: () => interests,
+        },
+      },
+      { provide: NetworkService, useValue: { networkStatusObservable: () => network } },
+      {
+        provide: BookmarkService,
+        useValue: { getBookmarkObservable: () => bookmarks, addBookmarkGeneral: vi.fn() },
+      },
+      { provide: NativeHttpRequestService, useValue: http },
+      { provide: DbService, useValue: db },
+      {
+        provide: NavController,
+        useValue: {
+          navigateForward: vi.fn(
+            async (commands: unknown[], extras: NavigationExtras & { animation?: unknown }) => {
+              navigations.push({ commands, extras });
+              return true;
+            },
+          ),
+        },
+      },
+      {
+        provide: GestureController,
+        useValue: {
+          create: (config: GestureConfig) => {
+            const gesture = { config, enabled: [] as boolean[], destroyed: false };
+            gestures.push(gesture);
+            return {
+              enable: (on = true) => gesture.enabled.push(on),
+              destroy: () => (gesture.destroyed = true),
+            };
+          },
+        },
+      },
+      {
+        provide: PopoverController,
+        useValue: {
+          create: vi.fn(async (config: { componentProps: { listRubrik: RubrikItem[] } }) => ({
+            present: async () => popover.shownWith.push(config.componentProps.listRubrik),
+            onDidDismiss: async () => ({ data: popover.chosen }),
+          })),
+        },
+      },
+      { provide: Platform, useValue: { is: (name: string) => name === options.platform } },
+      { provide: Router, useValue: router },
+      { provide: ActivatedRoute, useValue: { paramMap } },
+    ],
+  });
+  const articleService = TestBed.inject(ArticlesService);
+  const item = options.item === undefined ? listItem(56) : options.item;
+  const reference = item ? articleService.saveDataArticle(item) : 'nothing-stored';
+  const xId = options.preloaded ? articleService.listDetailArticle.put(options.preloaded) : '';
+  const url = (options.url ?? `/app/tabs/home/detail;${xId ? 'xId={xId};' : ''}id={id}`)
+    .replace('{id}', reference)
+    .replace('{xId}', xId);
+  const params = Object.fromEntries(
+    url
+      .split(';')
+      .slice(1)
+      .map((part) => part.split('=') as [string, string]),
+  );
+  router.url = url;
+  paramMap.next(convertToParamMap(params));
+
+  const fixture = TestBed.createComponent(DetailPage);
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element,
+    fakes,
+    logged,
+    alerts: overlays.alerts,
+    requests,
+    relatedAnswers,
+    http,
+    network,
+    interests,
+    bookmarks,
+    articleService,
+    reference,
+    xId,
+    navigations,
+    gestures,
+    popover,
+    /** Starts the page as the tab's outlet does, and lets its first answers arrive. */
+    async open() {
+      fixture.detectChanges();
+      await flush();
+      fixture.detectChanges();
+    },
+  };
+}
+
+/** Lets the page's promise chains run to their end; works with fake timers. */
+export async function flush(): Promise<void> {
+  for (let turn = 0; turn < 20; turn++) {
+    await Promise.resolve();
+  }
+}
