@@ -470,7 +470,7 @@ describe('NativeHttpRequestService answers', () => {
     ['resendEmail', (api) => api.resendEmail(1), 29, 'resendEmail post error'],
     ['doLogoutLangganan', (api) => api.doLogoutLangganan(), 45, 'doLogoutLangganan eror'],
   ])(
-    '%s rejects with code %i for a failed status, no answer and (when read) a body that is not JSON',
+    '%s rejects with its own code for a failed status, no answer and (when read) a body that is not JSON',
     async (name, call, code, message) => {
       const { api, http } = startApiClient();
       const bodyIsRead = !['resendEmail', 'doLogoutLangganan'].includes(name);
