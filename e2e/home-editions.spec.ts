@@ -2,14 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { INDONESIAN_MONTHS } from '../src/app/pipes/indonesian-months';
 import { screenshot } from './screenshot';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByLabel('Email').fill('pembaca@contoh.id');
-  await page.getByLabel('Password').fill('rahasia123');
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
-}
+import { signIn } from './sign-in';
 
 async function openTab(page: Page, label: string, selector: string): Promise<Locator> {
   await page.getByRole('tab', { name: label, exact: true }).click();

@@ -1,6 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './screenshot';
+import { signIn } from './sign-in';
 
 const TABS = [
   ['PILIHAN', 'app-home-pilihan'],
@@ -10,15 +11,6 @@ const TABS = [
   ['SARVEL NEWS', 'app-home-sarvel'],
   ['TERBARU', 'app-home-terbaru'],
 ] as const;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByLabel('Email').fill('pembaca@contoh.id');
-  await page.getByLabel('Password').fill('rahasia123');
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await expect(page).toHaveURL(/\/app\/tabs\/home$/);
-  await expect(page.locator('app-home-pilihan app-small-article').first()).toBeVisible();
-}
 
 function tab(page: Page, label: string): Locator {
   return page.getByRole('tab', { name: label, exact: true });
