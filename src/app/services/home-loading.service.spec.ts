@@ -106,6 +106,26 @@ describe('HomeLoadingService', () => {
   });
 
   describe('loading passes', () => {
+    it('forgets the reader’s picks, latest list and topics, and keeps the shared lists', async () => {
+      const { service } = startWithReader();
+      service.startLoadingData();
+      await settle();
+      ALL_TABS.forEach((type) => service.loadHomeLoadingType(type));
+      await settle();
+      const editions = service.dataMajalahSubject.value;
+      const sarvel = service.dataSarvelCOSubject.value;
+      expect(service.dataPilihanSubject.value.length).toBeGreaterThan(0);
+      expect(service.dataTerbaruSubject.value.length).toBeGreaterThan(0);
+
+      service.forgetReaderLists();
+
+      expect(service.dataPilihanSubject.value).toEqual([]);
+      expect(service.dataTerbaruSubject.value).toEqual([]);
+      expect(service.userInterests).toBeUndefined();
+      expect(service.dataMajalahSubject.value).toBe(editions);
+      expect(service.dataSarvelCOSubject.value).toBe(sarvel);
+    });
+
     it('loads each tab once per pass however often it is visited, and again after a new pass', async () => {
       const { service, api } = startWithReader();
       const requestCounts = () =>

@@ -84,6 +84,13 @@ export class HomeLoadingService implements OnDestroy {
     this.loadHomeLoadingType(HomePageType.Pilihan);
   }
 
+  /** The picks, the latest list and the topics are the reader's own; the next reader must not see them. */
+  forgetReaderLists(): void {
+    this.dataPilihanSubject.next([]);
+    this.dataTerbaruSubject.next([]);
+    this.userInterests = undefined;
+  }
+
   loadHomeLoadingType(homePageType: HomePageType): void {
     if (!this.preLoadDataStatus[homePageType]) {
       void this.loads[homePageType]();

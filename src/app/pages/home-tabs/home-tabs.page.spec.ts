@@ -114,6 +114,7 @@ function start() {
     ionViewLifeCycleEventSubject: new Subject<ViewLifeCycleEvent>(),
     userInterests: {} as UserInterest | undefined,
     loadHomeLoadingType: vi.fn(),
+    forgetReaderLists: vi.fn(),
   };
   const dark = new BehaviorSubject(false);
   const app = {
@@ -335,9 +336,7 @@ describe('HomeTabsPage', () => {
 
     expect(userService.logout).toHaveBeenCalledOnce();
     expect(steps.slice(1)).toEqual(['loading Loading...', 'dismiss loading']);
-    expect(loader.dataPilihanSubject.value).toEqual([]);
-    expect(loader.dataTerbaruSubject.value).toEqual([]);
-    expect(loader.userInterests).toBeUndefined();
+    expect(loader.forgetReaderLists).toHaveBeenCalledOnce();
     expect(loader.dataMajalahSubject.value).toBe(editions);
     expect(loader.dataSarvelCOSubject.value).toBe(sarvel);
   });

@@ -188,7 +188,7 @@ export class HomeTabsPage extends BasePage implements AfterViewInit {
       );
       return;
     }
-    this.forgetReaderLists();
+    this.homeLoadingService.forgetReaderLists();
     await overlay?.dismiss();
     await this.navCtrl.navigateRoot('/login');
   }
@@ -203,12 +203,5 @@ export class HomeTabsPage extends BasePage implements AfterViewInit {
       this.sarvelCOPage,
       this.terbaruPage,
     ].map((page) => page.changeDetector);
-  }
-
-  /** The picks and the latest list are the reader's own; the next reader must not see them. */
-  private forgetReaderLists(): void {
-    this.homeLoadingService.dataPilihanSubject.next([]);
-    this.homeLoadingService.dataTerbaruSubject.next([]);
-    this.homeLoadingService.userInterests = undefined;
   }
 }
