@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
-const port = 4300;
+// E2E_PORT lets several checkouts run their browser tests side by side.
+const port = Number(process.env['E2E_PORT'] ?? 4300);
 const baseURL = `http://127.0.0.1:${port}`;
 
 /** Debian's chromium, or the one CHROMIUM_PATH names; Playwright never downloads a browser here. */
