@@ -1,9 +1,6 @@
 // Angular's own libraries are partly compiled and finish compiling when they load.
 import '@angular/compiler';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CoverEdition } from '../src/app/models/cover-edition';
 import { DetailArticle } from '../src/app/models/detail-article';
 import { DetailFoto } from '../src/app/models/detail-foto';
@@ -11,17 +8,11 @@ import { DetailVideo } from '../src/app/models/detail-video';
 import { ListResult } from '../src/app/models/list-result';
 import { User } from '../src/app/models/user';
 import { TimeAgoPipe } from '../src/app/pipes/time-ago.pipe';
-import { FetchFileDownload } from '../src/app/platform/file-download/fetch-file-download';
-import { FetchHttp } from '../src/app/platform/http/fetch-http';
 import { HttpFailure } from '../src/app/platform/http/http-failure';
-import { FakeKeyValueStore } from '../src/app/platform/testing/fake-key-value-store';
-import type { DbService } from '../src/app/services/db.service';
-import { DeviceSettingService } from '../src/app/services/device-setting.service';
-import { LoggerService } from '../src/app/services/logger.service';
 import { NativeHttpRequestService } from '../src/app/services/native-http-request.service';
-import { baseEnvironment } from '../src/environments/environment.base';
 import { Environment } from '../src/environments/environment.model';
-import { createStandInServer, StandInServer } from './server';
+import { ContractStandIn, startContractClient, startContractStandIn } from './contract-client';
+import { StandInServer } from './server';
 import { TestAccount, testAccounts } from './state/test-accounts';
 
 /*
@@ -37,40 +28,15 @@ const PRINT_EDITIONS = [
   { type: 'ix', channel: 'ix' },
 ];
 
-let workDir: string;
+let standIn: ContractStandIn;
 let server: StandInServer;
 let env: Environment;
 let registered = 0;
 const timeAgo = new TimeAgoPipe();
 
-/** The database serves only the saved-item copies, which this suite leaves out. */
-const noDatabase = new Proxy({} as DbService, {
-  get: () => {
-    throw new Error('this suite opens no local database');
-  },
-});
-
 /** A client as on a fresh device: its own settings store, so no token until a sign-in. */
 function startClient() {
-  const logger = new LoggerService(env);
-  // The refusals this suite provokes would fill the output with expected error lines.
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-  const deviceSetting = new DeviceSettingService(
-    logger,
-    new FakeKeyValueStore(),
-    new FakeKeyValueStore(),
-    env,
-  );
-  const api = new NativeHttpRequestService(
-    logger,
-    new FetchHttp(),
-    timeAgo,
-    deviceSetting,
-    env,
-    noDatabase,
-    new FetchFileDownload(),
-  );
-  return { api, deviceSetting };
+  return startContractClient(env, timeAgo);
 }
 
 async function signIn(account: Pick<TestAccount, 'email' | 'password' | 'nama_depan'>) {
@@ -123,21 +89,11 @@ async function latestEdition(type: string): Promise<CoverEdition> {
 }
 
 beforeAll(async () => {
-  workDir = await mkdtemp(join(tmpdir(), 'contract-'));
-  await writeFile(join(workDir, 'index.html'), '<!doctype html><app-root></app-root>');
-  server = await createStandInServer({ appDir: workDir, port: 0 });
-  env = {
-    ...baseEnvironment,
-    rootApiUrl: `${server.url}/api`,
-    subscriptionApiUrl: `${server.url}/subscription`,
-    imageServerUrl: `${server.url}/img`,
-  };
+  standIn = await startContractStandIn();
+  ({ server, env } = standIn);
 });
 
-afterAll(async () => {
-  await server.close();
-  await rm(workDir, { recursive: true, force: true });
-});
+afterAll(() => standIn.close());
 
 describe('account requests', () => {
   it('signs the test reader in, keeping the token that opens the reader requests', async () => {

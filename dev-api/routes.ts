@@ -5,6 +5,9 @@ import { createBookmarkRoutes } from './routes/bookmarks';
 import { createContentRoutes } from './routes/content';
 import { createLoyaltyRoutes } from './routes/loyalty';
 import { createMediaRoutes } from './routes/media';
+import { createTadaRoutes } from './routes/tada';
+import { LoyaltyCatalogue } from './loyalty/loyalty-catalogue';
+import { LoyaltySecrets } from './loyalty/loyalty-secrets';
 import { SampleCatalogue } from './sample/sample-catalogue';
 import { AccountStore } from './state/account-store';
 import { SavedItemStore } from './state/saved-item-store';
@@ -16,19 +19,22 @@ export interface StandInServices {
   topics: TopicStore;
   savedItems: SavedItemStore;
   policy: AccessPolicy;
+  loyaltySecrets: LoyaltySecrets;
 }
 
 /**
  * The stand-in's services: content API under /api, subscription service under /subscription,
- * images under /img; every route behind the credentials its path needs.
+ * images under /img, the loyalty service under /tada and its mock order server under /tada-mock;
+ * every route behind the credentials its path needs.
  */
 export function createRoutes(services: StandInServices): Route[] {
-  const { catalogue, accounts, topics, savedItems, policy } = services;
+  const { catalogue, accounts, topics, savedItems, policy, loyaltySecrets } = services;
   return [
     ...createContentRoutes(catalogue),
     ...createAccountRoutes(accounts, topics),
     ...createBookmarkRoutes(savedItems, catalogue),
     ...createLoyaltyRoutes(accounts),
     ...createMediaRoutes(catalogue.pictures),
+    ...createTadaRoutes(loyaltySecrets, new LoyaltyCatalogue(catalogue.pictures)),
   ].map((route) => policy.guard(route));
 }

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { AccessPolicy } from './access-policy';
 import { readApiSecrets } from './api-secrets';
 import { FailureScript } from './failure-script';
+import { readLoyaltySecrets } from './loyalty/loyalty-secrets';
 import { RequestLog } from './request-log';
 import { Router } from './router';
 import { createRoutes } from './routes';
@@ -55,6 +56,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     topics,
     savedItems: new SavedItemStore(),
     policy: new AccessPolicy(readApiSecrets(), accounts),
+    loyaltySecrets: readLoyaltySecrets(),
   };
   const log = new RequestLog();
   const script = new FailureScript();

@@ -18,7 +18,8 @@ export interface TestAccount {
 /**
  * Development accounts with published passwords, for trying the app and for the browser tests;
  * they exist only in the stand-in's memory. The second has chosen no topics yet, as a new
- * reader at the first sign-in.
+ * reader at the first sign-in. The third redeems loyalty points in the browser tests, so that the
+ * others keep their balance.
  */
 export const testAccounts: readonly TestAccount[] = [
   {
@@ -44,6 +45,18 @@ export const testAccounts: readonly TestAccount[] = [
     kode_pos: '60111',
     point_tada: 0,
     topics: [],
+  },
+  {
+    email: 'penukar@contoh.id',
+    password: 'rahasia789',
+    nama_depan: 'Rina',
+    nama_belakang: 'Kusuma',
+    hp: '081311122233',
+    alamat: 'Jl. Mawar No. 8',
+    kota: 'Jakarta Selatan',
+    kode_pos: '12140',
+    point_tada: 20000,
+    topics: ['politik', 'ekonomi', 'teknologi', 'olahraga', 'kesehatan'],
   },
 ];
 

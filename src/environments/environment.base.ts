@@ -39,4 +39,14 @@ export const baseEnvironment: Environment = {
   googleWebClientId: '',
   googleIosClientId: '',
   appleClientId: 'id.sarvel.news',
+  tada: {
+    apiUrl: 'https://api.tada.example',
+    mockOrderUrl: 'https://mock-order.tada.example',
+    username: buildSettings.tadaUsername,
+    password: buildSettings.tadaPassword,
+    clientCredentials: buildSettings.tadaBase64,
+    programId: buildSettings.tadaProgramId,
+    cardNumber: buildSettings.tadaCardNumber,
+    cardPin: buildSettings.tadaCardPin,
+  },
 };

@@ -8,4 +8,5 @@ export const environment: Environment = {
   subscriptionApiUrl: '/subscription',
   rootApiUrl: '/api',
   imageServerUrl: '/img',
+  tada: { ...baseEnvironment.tada, apiUrl: '/tada', mockOrderUrl: '/tada-mock' },
 };

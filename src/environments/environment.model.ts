@@ -1,3 +1,5 @@
+import { TadaSettings } from './tada-settings';
+
 /** Build-time configuration of the app; one constant record per build. */
 export interface Environment {
   /** Release build: the logger prints errors only and test features are off. */
@@ -66,4 +68,6 @@ export interface Environment {
   googleWebClientId: string;
   googleIosClientId: string;
   appleClientId: string;
+  /** The loyalty shop's service. */
+  tada: TadaSettings;
 }

@@ -20,6 +20,16 @@ import { ListResult } from '../models/list-result';
 import { ProfileForm } from '../models/profile-form';
 import { RubrikEntry, RubrikItem } from '../models/rubrik-item';
 import { ServerBookmark, ServerBookmarkEntry } from '../models/server-bookmark';
+import { TadaCategory } from '../models/tada-category';
+import { TadaCountry } from '../models/tada-country';
+import { TadaItemPage } from '../models/tada-item-page';
+import { TadaLogResult } from '../models/tada-log-result';
+import { TadaOrderItem } from '../models/tada-order-item';
+import { TadaOrderResult } from '../models/tada-order-result';
+import { TadaRecipient } from '../models/tada-recipient';
+import { TadaRegion } from '../models/tada-region';
+import { TadaShippingCost } from '../models/tada-shipping-cost';
+import { TadaToken } from '../models/tada-token';
 import { User } from '../models/user';
 import { UserEntry, UserModel } from '../models/user-model';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
@@ -37,6 +47,7 @@ import { LoggerService } from './logger.service';
 import { OfflineCopyWriter } from './offline-copy-writer';
 import { pictureAddress, pictureFileName } from './picture-download';
 import { SearchAnswer, SiteSearchReader } from './site-search-reader';
+import { LoyaltyRequests } from './loyalty/loyalty-requests';
 
 /** One request of the client and how its answer becomes the operation's result. */
 interface ApiCall<T> {
@@ -122,6 +133,7 @@ export class NativeHttpRequestService implements OnDestroy {
   private readonly JsonRequestContentType: HttpHeaders = { 'Content-Type': 'application/json' };
   private readonly searchReader: SiteSearchReader;
   private readonly offlineCopies: OfflineCopyWriter;
+  private readonly loyalty: LoyaltyRequests;
 
   constructor(
     private readonly logger: LoggerService,
@@ -141,6 +153,7 @@ export class NativeHttpRequestService implements OnDestroy {
     };
     this.searchReader = new SiteSearchReader(env, timeAgo);
     this.offlineCopies = new OfflineCopyWriter(this, db, logger);
+    this.loyalty = new LoyaltyRequests(logger, http, env, this.FormAuthHeader);
   }
 
   ngOnDestroy(): void {
@@ -736,6 +749,99 @@ export class NativeHttpRequestService implements OnDestroy {
       this.logger.error('GET GoogleCSE call in error', failure);
       throw failure;
     }
+  }
+
+  /*
+   * The loyalty shop's requests. They reject with the HTTP failure, with {Error} alone or with the
+   * service's answer, never with a coded error record.
+   */
+
+  tadaAuth(): Promise<TadaToken> {
+    return this.loyalty.tadaAuth();
+  }
+
+  tadaCountries(tokenType: string, accessToken: string): Promise<TadaCountry[]> {
+    return this.loyalty.tadaCountries(tokenType, accessToken);
+  }
+
+  tadaProvinces(
+    tokenType: string,
+    accessToken: string,
+    countryId: number | string,
+  ): Promise<TadaRegion[]> {
+    return this.loyalty.tadaProvinces(tokenType, accessToken, countryId);
+  }
+
+  tadaCities(
+    tokenType: string,
+    accessToken: string,
+    countryId: number | string,
+    provinceId: number | string,
+  ): Promise<TadaRegion[]> {
+    return this.loyalty.tadaCities(tokenType, accessToken, countryId, provinceId);
+  }
+
+  tadaCategory(
+    tokenType: string,
+    accessToken: string,
+    catalogType: string,
+  ): Promise<TadaCategory[]> {
+    return this.loyalty.tadaCategory(tokenType, accessToken, catalogType);
+  }
+
+  tadaItem(
+    tokenType: string,
+    accessToken: string,
+    categoryId: number | string,
+  ): Promise<TadaItemPage> {
+    return this.loyalty.tadaItem(tokenType, accessToken, categoryId);
+  }
+
+  tadaCheckOngkir(
+    tokenType: string,
+    accessToken: string,
+    cityId: number | string,
+    itemId: number | string,
+    categoryId: number | string,
+  ): Promise<TadaShippingCost> {
+    return this.loyalty.tadaCheckOngkir(tokenType, accessToken, cityId, itemId, categoryId);
+  }
+
+  tadaOrder(
+    tokenType: string,
+    accessToken: string,
+    orderReference: string,
+    recipient: TadaRecipient,
+    items: TadaOrderItem[],
+  ): Promise<TadaOrderResult> {
+    return this.loyalty.tadaOrder(tokenType, accessToken, orderReference, recipient, items);
+  }
+
+  tadaOrderLog(
+    idPelanggan: number | string,
+    email: string,
+    orderReference: string,
+    total: number,
+  ): Promise<TadaLogResult> {
+    return this.loyalty.tadaOrderLog(idPelanggan, email, orderReference, total);
+  }
+
+  tadaOrderSuccessLog(
+    idPelanggan: number | string,
+    email: string,
+    orderReference: string,
+    total: number,
+    orderNumber: string,
+    orderJson: string,
+  ): Promise<TadaLogResult> {
+    return this.loyalty.tadaOrderSuccessLog(
+      idPelanggan,
+      email,
+      orderReference,
+      total,
+      orderNumber,
+      orderJson,
+    );
   }
 
   private async call<T>(call: ApiCall<T>): Promise<T> {

@@ -1,0 +1,5 @@
+/** What delivering a reward to a city costs, in points. */
+export interface TadaShippingCost {
+  Id: number | string;
+  price: number;
+}
