@@ -57,9 +57,13 @@ async function swipe(page: Page, distance: number): Promise<void> {
   await cdp.detach();
 }
 
-/** Stops the page's timers where they are, so that the test decides when time goes on. */
+/**
+ * Stops the page's timers about where they are, so that the test decides when time goes on. The
+ * page's clock keeps running while the pause is asked for; on a busy machine that takes more than
+ * a tenth of a second, and a pause in the past is refused.
+ */
 async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 test.describe('article page', () => {
@@ -117,33 +121,44 @@ test.describe('article page', () => {
     await expect(shownPage(page).locator('app-article-content .judul')).toContainText(titles[3]);
   });
 
-  test('the text size chosen on the bar stays after a restart', async ({ page }) => {
+  test('the text size chosen on the bar stays when paging on and back, and after a restart', async ({
+    page,
+  }) => {
     await signIn(page);
-    await openEditionArticleFromCard(page);
-    const article = shownPage(page).locator('app-article-content ion-grid');
-    await expect(article).toHaveAttribute('style', /font-size: 100%/);
+    const article = await openEditionArticleFromCard(page);
+    const drawnSize = () => shownPage(page).locator('app-article-content ion-grid');
+    await expect(drawnSize()).toHaveAttribute('style', /font-size: 100%/);
 
     await shownPage(page).getByRole('button', { name: 'Ukuran huruf' }).click();
-    const slider = page.locator('app-detail ion-range').getByRole('slider');
+    const slider = shownPage(page).locator('ion-range').getByRole('slider');
     await slider.focus();
-    for (let step = 0; step < 4; step++) {
+    for (let step = 0; step < 14; step++) {
       await page.keyboard.press('ArrowRight');
     }
-    await expect(article).toHaveAttribute('style', /font-size: 120%/);
+    await expect(drawnSize()).toHaveAttribute('style', /font-size: 170%/);
     await screenshot(page, 'article-font-bar');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.FontSize')))
+      .toBe('170');
     await shownPage(page).getByRole('button', { name: 'Tutup ukuran huruf' }).click();
     await expect(page.locator('app-detail ion-range')).toHaveCount(0);
+
+    const firstUrl = page.url();
+    const chevron = article.navLink.next > 0 ? 'Artikel berikutnya' : 'Artikel sebelumnya';
+    await shownPage(page).getByRole('button', { name: chevron }).first().click();
+    await expect(page).not.toHaveURL(firstUrl);
+    await expect(drawnSize()).toHaveAttribute('style', /font-size: 170%/);
+    await page.goBack();
+    await expect(page).toHaveURL(firstUrl);
+    await expect(drawnSize()).toHaveAttribute('style', /font-size: 170%/);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.FontSize'))).toBe(
-      '120',
+      '170',
     );
 
     await page.reload();
     await signIn(page);
     await openEditionArticleFromCard(page);
-    await expect(shownPage(page).locator('app-article-content ion-grid')).toHaveAttribute(
-      'style',
-      /font-size: 120%/,
-    );
+    await expect(drawnSize()).toHaveAttribute('style', /font-size: 170%/);
   });
 
   test('the rubric button opens the edition contents at the chosen rubric', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { GestureDetail, InfiniteScrollCustomEvent } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { RubrikItem } from '../../models/rubrik-item';
 import { UserInterest } from '../../models/user-interest';
 import { BookmarkService } from '../../services/bookmark.service';
 import { SettingKeys } from '../../services/setting-keys';
+import { DetailPage } from './detail.page';
 import {
   detailHarness,
   DetailHarnessOptions,
@@ -294,26 +295,55 @@ describe('DetailPage', () => {
       expect(grid?.style.fontSize).toBe(`${size}%`);
     });
 
-    it('saves at each tap of the font button, at a scroll start and on leaving, closing the bar', async () => {
-      const harness = await opened();
-      const stored = () => harness.fakes.store.values.get(SettingKeys.FontSize);
-      harness.page.increasefontSize('open');
-      expect(harness.page.increaseFontEnabled).toBe(true);
-      harness.page.FontSize = 125;
-      harness.page.scrollStarting();
-      await flush();
-      expect(stored()).toBe('125');
-      expect(harness.page.increaseFontEnabled).toBe(false);
+    /** Moves the bar's slider as the reader's finger does when it lets go. */
+    function slide(fixture: ComponentFixture<DetailPage>, size: number): void {
+      fixture.componentInstance.increasefontSize('open');
+      fixture.detectChanges();
+      const range = (fixture.nativeElement as HTMLElement).querySelector('ion-range')!;
+      range.dispatchEvent(new CustomEvent('ionChange', { detail: { value: size } }));
+      fixture.detectChanges();
+    }
 
-      harness.page.FontSize = 130;
-      harness.page.increasefontSize('close');
+    function drawnSize(fixture: ComponentFixture<DetailPage>): string | undefined {
+      const grid = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+        'app-article-content ion-grid',
+      );
+      return grid?.style.fontSize;
+    }
+
+    it('keeps the size chosen on one page for the next, and the page left later does not put its own back', async () => {
+      const harness = await opened({ fontSize: '100' });
+      const stored = () => harness.fakes.store.values.get(SettingKeys.FontSize);
+      slide(harness.fixture, 170);
       await flush();
-      expect(stored()).toBe('130');
-      harness.page.FontSize = 135;
+      expect(stored()).toBe('170');
+
+      const next = await harness.openAnother();
+      expect(drawnSize(next)).toBe('170%');
       harness.page.ionViewWillLeave();
+      slide(next, 120);
       await flush();
-      expect(stored()).toBe('135');
-      expect(harness.fakes.pageTransition.slides).toEqual([]);
+
+      next.componentInstance.ionViewWillLeave();
+      harness.page.ionViewWillEnter();
+      await flush();
+      harness.fixture.detectChanges();
+      expect(stored()).toBe('120');
+      expect(drawnSize(harness.fixture)).toBe('120%');
+    });
+
+    it('closes the bar on a tap of the font button, at a scroll start and on leaving', async () => {
+      const { page } = await opened();
+      page.increasefontSize('open');
+      expect(page.increaseFontEnabled).toBe(true);
+      page.scrollStarting();
+      expect(page.increaseFontEnabled).toBe(false);
+      page.increasefontSize('open');
+      page.increasefontSize('close');
+      expect(page.increaseFontEnabled).toBe(false);
+      page.increasefontSize('open');
+      page.ionViewWillLeave();
+      expect(page.increaseFontEnabled).toBe(false);
     });
   });
 

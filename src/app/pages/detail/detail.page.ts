@@ -21,6 +21,7 @@ import {
   NavController,
   Platform,
   PopoverController,
+  RangeChangeEventDetail,
   ToastController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -48,10 +49,6 @@ import { UserInterest } from '../../models/user-interest';
 import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 import { BROWSER, BrowserPort } from '../../platform/browser/browser.port';
 import {
-  KEY_VALUE_STORE,
-  KeyValueStorePort,
-} from '../../platform/key-value-store/key-value-store.port';
-import {
   PAGE_TRANSITION,
   PageTransitionPort,
 } from '../../platform/page-transition/page-transition.port';
@@ -66,11 +63,10 @@ import { BookmarkMap, BookmarkService } from '../../services/bookmark.service';
 import { DbService } from '../../services/db.service';
 import {
   FONT_SIZE_STEP,
+  FontSizeSetting,
   MAX_FONT_SIZE,
   MIN_FONT_SIZE,
   NORMAL_FONT_SIZE,
-  readFontSize,
-  writeFontSize,
 } from '../../services/font-size-setting';
 import { LoggerService } from '../../services/logger.service';
 import { NativeHttpRequestService } from '../../services/native-http-request.service';
@@ -149,7 +145,7 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     private readonly bookmarkService: BookmarkService,
     private readonly articleService: ArticlesService,
     private readonly dbService: DbService,
-    @Inject(KEY_VALUE_STORE) private readonly storage: KeyValueStorePort,
+    private readonly fontSizeSetting: FontSizeSetting,
     @Inject(SHARE) private readonly socialSharing: SharePort,
     @Inject(PHOTO_VIEWER) private readonly photoViewer: PhotoViewerPort,
     @Inject(BROWSER) private readonly browser: BrowserPort,
@@ -177,7 +173,6 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
       removeOutline,
       textOutline,
     });
-    void this.getSavedFontSize();
   }
 
   override ngOnInit(): void {
@@ -202,12 +197,17 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     this.articleService.removeDataArticle(this.idArticleService);
   }
 
+  /** Also on returning: the reader may have changed the size on a page opened on top. */
+  ionViewWillEnter(): void {
+    void this.getSavedFontSize();
+  }
+
   ionViewDidEnter(): void {
     void this.analytics.setScreenName('Detail Article');
   }
 
   ionViewWillLeave(): void {
-    this.saveCurrentFontSize();
+    this.closeFontBar();
     if (this.actionNav) {
       void this.nativePageTransitions.slide({
         direction: this.actionNav === 'Next' ? 'left' : 'right',
@@ -443,26 +443,33 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
   }
 
   async getSavedFontSize(): Promise<void> {
-    this.FontSize = await readFontSize(this.storage);
+    this.FontSize = await this.fontSizeSetting.read();
     this.redraw();
   }
 
-  /** Not awaited: a failed write leaves the size stored before for the next page. */
-  saveCurrentFontSize(): void {
+  /** The slider's size is stored at once; a failed write leaves the size stored before for the next start. */
+  saveCurrentFontSize(size: RangeChangeEventDetail['value']): void {
+    // The bar's slider has one knob: its value is a number.
+    if (typeof size !== 'number') {
+      return;
+    }
     this.logger.info('save current font size..');
-    writeFontSize(this.storage, this.FontSize).catch((failure) =>
-      this.logger.error('saveCurrentFontSize', failure),
-    );
-    this.increaseFontEnabled = false;
+    this.FontSize = size;
+    this.fontSizeSetting
+      .write(size)
+      .catch((failure) => this.logger.error('saveCurrentFontSize', failure));
   }
 
   increasefontSize(action: 'open' | 'close'): void {
-    this.saveCurrentFontSize();
     this.increaseFontEnabled = action === 'open';
   }
 
   scrollStarting(): void {
-    this.saveCurrentFontSize();
+    this.closeFontBar();
+  }
+
+  private closeFontBar(): void {
+    this.increaseFontEnabled = false;
   }
 
   /** Earlier article pages stay in the document, so only this page's own element is searched. */

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
   ActivatedRoute,
   convertToParamMap,
@@ -247,6 +247,13 @@ export function detailHarness(options: DetailHarnessOptions = {}) {
 
   const fixture = TestBed.createComponent(DetailPage);
   const element = fixture.nativeElement as HTMLElement;
+  /** Starts a page as the tab's outlet does, and lets its first answers arrive. */
+  const start = async (page: ComponentFixture<DetailPage>) => {
+    page.detectChanges();
+    page.componentInstance.ionViewWillEnter();
+    await flush();
+    page.detectChanges();
+  };
   return {
     fixture,
     page: fixture.componentInstance,
@@ -266,11 +273,14 @@ export function detailHarness(options: DetailHarnessOptions = {}) {
     navigations,
     gestures,
     popover,
-    /** Starts the page as the tab's outlet does, and lets its first answers arrive. */
     async open() {
-      fixture.detectChanges();
-      await flush();
-      fixture.detectChanges();
+      await start(fixture);
+    },
+    /** A further page at the same address, as paging on or a related article opens one on top. */
+    async openAnother(): Promise<ComponentFixture<DetailPage>> {
+      const another = TestBed.createComponent(DetailPage);
+      await start(another);
+      return another;
     },
   };
 }
