@@ -49,9 +49,10 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
   const topicList = content.get('kategori') as TopicEntry[];
   const accounts = new AccountStore();
   const topics = new TopicStore(topicList);
-  addTestAccounts(accounts, topics);
+  const catalogue = new SampleCatalogue(topicList, options.now ?? new Date());
+  addTestAccounts(accounts, topics, catalogue.pictures);
   const services = {
-    catalogue: new SampleCatalogue(topicList, options.now ?? new Date()),
+    catalogue,
     accounts,
     topics,
     savedItems: new SavedItemStore(),

@@ -1,5 +1,6 @@
 /**
- * Writes src/environments/build-settings.generated.ts, the build-time secrets of the app.
+ * Writes src/environments/build-settings.generated.ts, the build-time settings of the app: its
+ * secrets and the publisher's customer-service contacts.
  *
  * Each key of settings.defaults.json (harmless development values) may be overridden by the
  * untracked settings.local.json or by an environment variable SARVEL_<KEY> (key in upper snake

@@ -53,7 +53,7 @@ export class AccountStore {
   /** A new account, or the reason there is none. */
   register(
     credentials: Credentials,
-    details: ProfileFields & { point_tada?: number } = {},
+    details: ProfileFields & { point_tada?: number; photo?: string } = {},
   ): AccountEntry | { error: string } {
     const email = credentials.email.trim().toLowerCase();
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
@@ -84,7 +84,7 @@ export class AccountStore {
       kirim_alamat: '',
       kirim_kota: '',
       kirim_kode_pos: '',
-      photo: '',
+      photo: details.photo ?? '',
       point_tada: details.point_tada ?? 0,
     };
     const secrets = [credentials.password, credentials.login_fb, credentials.login_gmail]

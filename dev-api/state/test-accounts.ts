@@ -1,3 +1,4 @@
+import { PictureBook } from '../pictures/picture-book';
 import { AccountStore } from './account-store';
 import { TopicStore } from './topic-store';
 
@@ -12,6 +13,8 @@ export interface TestAccount {
   kota: string;
   kode_pos: string;
   point_tada: number;
+  /** The address of the reader's photo on the image server; empty for none. */
+  photo: string;
   topics: readonly string[];
 }
 
@@ -32,6 +35,7 @@ export const testAccounts: readonly TestAccount[] = [
     kota: 'Bandung',
     kode_pos: '40115',
     point_tada: 2500,
+    photo: '/img/pelanggan/1001.png',
     topics: ['politik', 'ekonomi', 'teknologi', 'olahraga', 'kesehatan', 'wkm', 'dp'],
   },
   {
@@ -44,6 +48,7 @@ export const testAccounts: readonly TestAccount[] = [
     kota: 'Surabaya',
     kode_pos: '60111',
     point_tada: 0,
+    photo: '',
     topics: [],
   },
   {
@@ -60,9 +65,16 @@ export const testAccounts: readonly TestAccount[] = [
   },
 ];
 
-/** Registers the development accounts with their topics. */
-export function addTestAccounts(accounts: AccountStore, topics: TopicStore): void {
+/** Registers the development accounts with their topics, and their photos as pictures. */
+export function addTestAccounts(
+  accounts: AccountStore,
+  topics: TopicStore,
+  pictures: PictureBook,
+): void {
   for (const account of testAccounts) {
+    if (account.photo) {
+      pictures.add(account.photo, { style: 'tile', width: 240, height: 240, hue: 205, seed: 1001 });
+    }
     const entry = accounts.register(
       { email: account.email, password: account.password, login_fb: '', login_gmail: '' },
       account,

@@ -32,6 +32,25 @@ export const baseEnvironment: Environment = {
   siteAuthorNames: ['Redaksi Sarvel', 'Tim Cek Fakta Sarvel'],
   pushAppId: buildSettings.pushAppId,
   pushSenderId: buildSettings.pushSenderId,
+  customerService: {
+    officeAddress: buildSettings.officeAddress,
+    email: buildSettings.customerServiceEmail,
+    phone: {
+      display: buildSettings.customerServicePhone,
+      international: buildSettings.customerServicePhoneInternational,
+    },
+    mobiles: [
+      {
+        display: buildSettings.customerServiceMobile1,
+        international: buildSettings.customerServiceMobile1International,
+      },
+      {
+        display: buildSettings.customerServiceMobile2,
+        international: buildSettings.customerServiceMobile2International,
+      },
+    ],
+  },
+  supportEmail: buildSettings.supportEmail,
   imageServerUrl: 'https://img.sarvel.example',
   showSplashScreenOnStartup: true,
   timerDownloadBookmark: 7000,

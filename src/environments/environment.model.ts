@@ -1,5 +1,20 @@
 import { TadaSettings } from './tada-settings';
 
+/** A telephone number as the reader reads it and as a phone dials it ("+62…"). */
+export interface ContactNumber {
+  display: string;
+  international: string;
+}
+
+/** How the reader reaches the publisher's customer service. */
+export interface CustomerService {
+  officeAddress: string;
+  email: string;
+  phone: ContactNumber;
+  /** Numbers for calls, SMS and WhatsApp. */
+  mobiles: readonly [ContactNumber, ContactNumber];
+}
+
 /** Build-time configuration of the app; one constant record per build. */
 export interface Environment {
   /** Release build: the logger prints errors only and test features are off. */
@@ -50,6 +65,9 @@ export interface Environment {
   /** The push-notification service's application id and the sender number of its registrations. */
   pushAppId: string;
   pushSenderId: string;
+  customerService: CustomerService;
+  /** Where a test build's "Kirim log" mail goes. */
+  supportEmail: string;
   /** Base address of the image server whose "resize.php" scales list pictures and covers. */
   imageServerUrl: string;
   /** The splash screen stays up until a page reports that launching has finished. */

@@ -2,7 +2,7 @@ import { SafeUrl } from '@angular/platform-browser';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
 import { readApiDate } from '../pipes/read-api-date';
 import { BookmarkKey } from './bookmark-key';
-import { HttpGetClient } from './http-get-client';
+import { answersWith200, HttpGetClient } from './http-get-client';
 import { ICoverEdition } from './i-cover-edition';
 import { resizeImageUrl } from './resize-image-url';
 
@@ -162,9 +162,8 @@ export class CoverEdition {
 
   /** The card shows the cover at once; a cover the image server cannot deliver is marked later. */
   private checkCoverAvailable(http: HttpGetClient): void {
-    http.get(this.coverEdition.CoverOriginal, {}, {}).then(
-      (answer) => (this.coverEdition.CoverAvailable = answer.status === 200),
-      () => (this.coverEdition.CoverAvailable = false),
+    void answersWith200(http, this.coverEdition.CoverOriginal).then(
+      (available) => (this.coverEdition.CoverAvailable = available),
     );
   }
 }

@@ -218,6 +218,27 @@ describe('BasePage', () => {
     expect(appMarkup`<b>${fromServer}</b>`).toBeDefined();
   });
 
+  it('turns Ionic’s markup templates on only while the app-markup alert is built', async () => {
+    const settings = new Map<string, unknown>();
+    const ionic = {
+      config: { get: (key: string) => settings.get(key), set: settings.set.bind(settings) },
+    };
+    vi.stubGlobal('Ionic', ionic);
+    const { page, alerts } = start();
+    const templatesAtCreate: unknown[] = [];
+    alerts.create.mockImplementation(async (options) => {
+      templatesAtCreate.push(settings.get('innerHTMLTemplatesEnabled'));
+      return { options, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    });
+    page.showOkAlert('Info', '<b>dari server</b>');
+    page.showOkMessageAlert('Poin', appMarkup`<b>Syarat</b>`, 'popup-point');
+    page.showOkCancelMessageAlert('Logout', '<i>Anda yakin?</i>');
+    await vi.waitFor(() => expect(templatesAtCreate).toHaveLength(3));
+    expect(templatesAtCreate).toEqual([undefined, true, false]);
+    expect(settings.get('innerHTMLTemplatesEnabled')).toBe(false);
+    vi.unstubAllGlobals();
+  });
+
   it('replaces an overlay on screen and creates the next one only after it', async () => {
     const { page, steps } = start();
     const then = vi.fn(() => steps.push('then'));

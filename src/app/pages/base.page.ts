@@ -12,7 +12,7 @@ import { NetworkStatus } from '../models/network-status';
 import { LoggerService } from '../services/logger.service';
 import { NetworkService } from '../services/network.service';
 import { UserService } from '../services/user.service';
-import { AppMarkup } from './app-markup';
+import { AppMarkup, createAppMarkupAlert } from './app-markup';
 
 /**
  * Base of the app's pages: follows the signed-in user and the network status, ends the page's
@@ -65,8 +65,10 @@ export abstract class BasePage implements OnInit, OnDestroy {
     this.presentAlert({ header, subHeader, buttons: [{ text: 'OK' }] });
   }
 
+  /** The one alert that draws markup, and only the app's own. */
   showOkMessageAlert(header: string, message: AppMarkup, cssClass: string): void {
-    this.presentAlert({ header, message, cssClass, buttons: [{ text: 'OK', role: 'cancel' }] });
+    const options = { header, message, cssClass, buttons: [{ text: 'OK', role: 'cancel' }] };
+    this.presentAlert(options, () => createAppMarkupAlert(this.alertCtrl, options));
   }
 
   showConfirmMessageAlert(
@@ -144,9 +146,9 @@ export abstract class BasePage implements OnInit, OnDestroy {
     });
   }
 
-  private presentAlert(options: AlertOptions): void {
+  private presentAlert(options: AlertOptions, create = () => this.alertCtrl.create(options)): void {
     this.inTurn(async () => {
-      const alert = await this.alertCtrl.create(options);
+      const alert = await create();
       await alert.present();
     }).catch((failure) => this.logger.error('presentAlert', failure));
   }

@@ -7,10 +7,13 @@ import { ANALYTICS } from '../platform/analytics/analytics.port';
 import { APP_EVENTS } from '../platform/app-events/app-events.port';
 import { APP_CONTROL } from '../platform/app-control/app-control.port';
 import { BROWSER } from '../platform/browser/browser.port';
+import { CLIPBOARD } from '../platform/clipboard/clipboard.port';
 import { DEVICE_INFO } from '../platform/device-info/device-info.port';
+import { EMAIL_COMPOSER } from '../platform/email-composer/email-composer.port';
 import { FILE_DOWNLOAD } from '../platform/file-download/file-download.port';
 import { HTTP } from '../platform/http/http.port';
 import { KEY_VALUE_STORE } from '../platform/key-value-store/key-value-store.port';
+import { MAP_NAVIGATOR } from '../platform/map-navigator/map-navigator.port';
 import { NETWORK } from '../platform/network/network.port';
 import { PAGE_TRANSITION } from '../platform/page-transition/page-transition.port';
 import { PHOTO_VIEWER } from '../platform/photo-viewer/photo-viewer.port';
@@ -27,10 +30,13 @@ import { FakeAnalytics } from '../platform/testing/fake-analytics';
 import { FakeAppEvents } from '../platform/testing/fake-app-events';
 import { FakeAppControl } from '../platform/testing/fake-app-control';
 import { FakeBrowser } from '../platform/testing/fake-browser';
+import { FakeClipboard } from '../platform/testing/fake-clipboard';
 import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
+import { FakeEmailComposer } from '../platform/testing/fake-email-composer';
 import { FakeFileDownload } from '../platform/testing/fake-file-download';
 import { FakeHttp } from '../platform/testing/fake-http';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
+import { FakeMapNavigator } from '../platform/testing/fake-map-navigator';
 import { FakeNetwork } from '../platform/testing/fake-network';
 import { FakePageTransition } from '../platform/testing/fake-page-transition';
 import { FakePhotoViewer } from '../platform/testing/fake-photo-viewer';
@@ -63,6 +69,9 @@ export class PlatformFakes {
   readonly screenshotSetting = new FakeScreenshotSetting();
   readonly pageTransition = new FakePageTransition();
   readonly photoViewer = new FakePhotoViewer();
+  readonly clipboard = new FakeClipboard();
+  readonly emailComposer = new FakeEmailComposer();
+  readonly mapNavigator = new FakeMapNavigator();
   /** The database file of the in-memory SQLite (sql.js) that the local database opens. */
   readonly databaseFiles = new MemoryDatabaseFileStore();
 
@@ -89,6 +98,9 @@ export class PlatformFakes {
       { provide: SCREENSHOT_SETTING, useValue: this.screenshotSetting },
       { provide: PAGE_TRANSITION, useValue: this.pageTransition },
       { provide: PHOTO_VIEWER, useValue: this.photoViewer },
+      { provide: CLIPBOARD, useValue: this.clipboard },
+      { provide: EMAIL_COMPOSER, useValue: this.emailComposer },
+      { provide: MAP_NAVIGATOR, useValue: this.mapNavigator },
       {
         provide: SQL_CONNECTION,
         useValue: new SqlJsConnector(this.databaseFiles, sqlJsTestConfig),

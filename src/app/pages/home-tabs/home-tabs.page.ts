@@ -8,7 +8,7 @@ import {
   ViewChildren,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { AppComponent } from '../../app.component';
@@ -21,6 +21,7 @@ import { ArticlesService } from '../../services/articles.service';
 import { HomeLoadingService } from '../../services/home-loading.service';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
+import { SignOutService } from '../../services/sign-out.service';
 import { SwipeChildService } from '../../services/swipe-child.service';
 import { UserService } from '../../services/user.service';
 import { BasePage } from '../base.page';
@@ -31,7 +32,6 @@ import { HomePilihanPage } from './home-pilihan/home-pilihan.page';
 import { HomeSarvelPage } from './home-sarvel/home-sarvel.page';
 import { HOME_TAB_LABELS } from './home-tab-labels';
 import { HomeTerbaruPage } from './home-terbaru/home-terbaru.page';
-import { logoutFailureMessage } from './logout-failure-message';
 import { TAB_SWIPE_CONFIG } from './tab-swipe-config';
 import { TabChange } from './tab-change';
 
@@ -72,7 +72,7 @@ export class HomeTabsPage extends BasePage implements AfterViewInit {
     private readonly articlesService: ArticlesService,
     private readonly swipeChildService: SwipeChildService,
     private readonly appComponent: AppComponent,
-    private readonly navCtrl: NavController,
+    private readonly signOutService: SignOutService,
     private readonly router: Router,
   ) {
     super(alertCtrl, logger, userService, network, loadingCtrl, toastCtrl);
@@ -172,25 +172,11 @@ export class HomeTabsPage extends BasePage implements AfterViewInit {
   }
 
   doLogout(): void {
-    this.showOkCancelMessageAlert('Logout', 'Anda yakin ingin logout dari aplikasi ini?', () => {
-      void this.showLoadingControl(() => void this.startLogout(this.loadingControl));
-    });
+    this.signOutService.askToSignOut(this);
   }
 
-  async startLogout(overlay?: HTMLIonLoadingElement): Promise<void> {
-    try {
-      await this.userService.logout();
-    } catch (failure) {
-      await overlay?.dismiss();
-      this.logger.error('doLogut error', failure);
-      this.showSatusWithCloseButton(logoutFailureMessage(failure)).catch((toastFailure) =>
-        this.logger.error('showSatusWithCloseButton', toastFailure),
-      );
-      return;
-    }
-    this.homeLoadingService.forgetReaderLists();
-    await overlay?.dismiss();
-    await this.navCtrl.navigateRoot('/login');
+  startLogout(overlay?: HTMLIonLoadingElement): Promise<void> {
+    return this.signOutService.signOut(this, overlay);
   }
 
   /** The redrawing of each tab page, by `HomePageType`. */

@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { PageSharedModule } from '../../components/page-shared.module';
 import { QuizPageRoutingModule } from './quiz-routing.module';
 import { QuizPage } from './quiz.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, QuizPageRoutingModule],
+  imports: [PageSharedModule, QuizPageRoutingModule],
   declarations: [QuizPage],
 })
 export class QuizPageModule {}

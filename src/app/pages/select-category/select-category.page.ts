@@ -8,6 +8,7 @@ import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user.service';
 import { BasePage } from '../base.page';
+import { openSavedItems, recheckConnection } from '../no-connection-actions';
 
 /** A tile not chosen ("dark") or chosen ("red"). */
 export type TileState = 'dark' | 'red';
@@ -139,14 +140,12 @@ export class SelectCategoryPage extends BasePage {
   }
 
   openBookmark(): void {
-    void this.router.navigateByUrl('/app/tabs/bookmark');
+    openSavedItems(this.router);
   }
 
   /** The notice goes by itself once the network monitor reports a connection. */
   refreshFromNoConnection(): void {
-    this.network
-      .recheckInternetConnection()
-      .catch((failure) => this.logger.error('recheckInternetConnection', failure));
+    recheckConnection(this.network, this.logger);
   }
 
   private updateShowDone(): void {
