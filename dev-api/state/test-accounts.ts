@@ -13,8 +13,8 @@ export interface TestAccount {
   kota: string;
   kode_pos: string;
   point_tada: number;
-  /** The address of the reader's photo on the image server; empty for none. */
-  photo: string;
+  /** The address of the reader's photo on the image server. */
+  photo?: string;
   topics: readonly string[];
 }
 
@@ -48,7 +48,6 @@ export const testAccounts: readonly TestAccount[] = [
     kota: 'Surabaya',
     kode_pos: '60111',
     point_tada: 0,
-    photo: '',
     topics: [],
   },
   {
