@@ -131,6 +131,27 @@ test.describe('profile page', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('after a sign-out the next reader sees only their own card', async ({ page }) => {
+    await openProfile(page);
+    await expect(card(page).locator('.photo')).toHaveAttribute('src', PHOTO);
+    await card(page).locator('.logout').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.getByLabel('Email').fill('penukar@contoh.id');
+    await page.getByLabel('Password').fill('rahasia789');
+    await page.getByRole('button', { name: 'MASUK' }).click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+    await page.locator('ion-tab-button[tab="profile"]').click();
+    await expect(card(page)).toBeVisible();
+    await expect(card(page).locator('.full-name')).toHaveText('Rina Kusuma');
+    await expect(card(page).locator('.email')).toHaveText('penukar@contoh.id');
+    await expect(card(page).locator('.interest')).toHaveText(
+      'Politik, Ekonomi, Teknologi, Olahraga, Kesehatan',
+    );
+    await expect(card(page).locator('.photo')).toHaveAttribute('src', DEFAULT_PHOTO);
+  });
+
   test('the topic chip opens the topic choice, which comes back here', async ({ page }) => {
     await openProfile(page);
     await card(page).locator('.edit-interest').click();
@@ -142,11 +163,14 @@ test.describe('profile page', () => {
 });
 
 test.describe('quiz page', () => {
-  test('shows the running loading animation, and the notice while offline', async ({ page }) => {
+  test('opened by its address shows the running loading animation, and the notice while offline', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.goto('/app/tabs/profile/quiz');
     const quiz = page.locator('app-quiz');
     await expect(quiz.locator('app-loading-ui')).toBeVisible();
+    await expect(quiz.locator('ion-spinner')).not.toHaveAttribute('paused', /.*/);
     await screenshot(page, 'quiz');
     await page.context().setOffline(true);
     await expect(quiz.locator('app-no-connection')).toBeVisible();
