@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openNewsArticleWithTag } from './news-article-with-tag';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
 
@@ -189,23 +190,11 @@ test.describe('article page', () => {
 
   test('a tag link in a news-site article opens the list of its tag', async ({ page }) => {
     await signIn(page);
-    await page.getByRole('tab', { name: 'SARVEL NEWS', exact: true }).click();
-    const cards = page.locator('app-home-sarvel app-small-article');
-    await expect(cards.first()).toBeVisible();
-    const tagLink = shownPage(page).locator('app-article-content .custom_click[value$=",Tag"]');
-    for (let index = 0; ; index++) {
-      await cards.nth(index).locator('[role="button"]').last().click();
-      await expect(shownPage(page).locator('app-article-content .isi')).toBeVisible();
-      if ((await tagLink.count()) > 0) {
-        break;
-      }
-      await page.goBack();
-      await expect(page).toHaveURL(/\/app\/tabs\/home$/);
-    }
+    const tagLink = await openNewsArticleWithTag(page);
     await screenshot(page, 'article-news-site');
-    const tag = (await tagLink.first().getAttribute('value'))!.split(',')[0];
+    const tag = (await tagLink.getAttribute('value'))!.split(',')[0];
 
-    await tagLink.first().click();
+    await tagLink.click();
     await expect(page).toHaveURL(/\/app\/tabs\/home\/detail\/list$/);
     await expect(page.locator('[data-page="ListPage"]')).toBeVisible();
     expect(await page.evaluate(() => history.state.category)).toEqual({

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { INDONESIAN_MONTHS } from '../src/app/pipes/indonesian-months';
+import { monthText, pickMonth, wheel } from './month-picker';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
 
@@ -10,11 +11,6 @@ async function openTab(page: Page, label: string, selector: string): Promise<Loc
   await expect(tab.locator(':is(app-cover-edition, app-small-article)').first()).toBeInViewport();
   await page.waitForTimeout(400);
   return tab;
-}
-
-/** The month and year wheels of the open picker. */
-function wheel(page: Page, column: 'month' | 'year'): Locator {
-  return page.locator(`ion-popover ion-datetime ion-picker-column.${column}-column`);
 }
 
 test.describe('edition and latest tabs', () => {
@@ -57,18 +53,9 @@ test.describe('edition and latest tabs', () => {
     ).toHaveCount(0);
 
     const earlier = new Date(now.getFullYear(), now.getMonth() - 2, 1);
-    await wheel(page, 'year')
-      .locator('ion-picker-column-option', { hasText: String(earlier.getFullYear()) })
-      .click();
-    await wheel(page, 'month')
-      .locator('ion-picker-column-option', { hasText: INDONESIAN_MONTHS[earlier.getMonth()] })
-      .click();
-    await page.waitForTimeout(300);
     const asked = page.waitForRequest((sent) => sent.url().includes('/api/majalah/edisi?date='));
-    await page.locator('ion-popover ion-datetime').getByRole('button', { name: 'Pilih' }).click();
-
-    const month = `${earlier.getFullYear()}-${String(earlier.getMonth() + 1).padStart(2, '0')}`;
-    expect(new URL((await asked).url()).searchParams.get('date')).toBe(month);
+    await pickMonth(page, earlier);
+    expect(new URL((await asked).url()).searchParams.get('date')).toBe(monthText(earlier));
     await expect(tab.locator('app-toolbar-date')).toContainText(
       `${INDONESIAN_MONTHS[earlier.getMonth()]} ${earlier.getFullYear()}`,
     );

@@ -5,15 +5,17 @@ import { CoverEditionSkeletonComponent } from './cover-edition-skeleton/cover-ed
 import { CoverEditionComponent } from './cover-edition/cover-edition.component';
 import { SmallArticleSkeletonComponent } from './small-article-skeleton/small-article-skeleton.component';
 import { SmallArticleComponent } from './small-article/small-article.component';
+import { ToolbarDateComponent } from './toolbar-date/toolbar-date.component';
 
 const CARDS = [
   SmallArticleComponent,
   CoverEditionComponent,
   SmallArticleSkeletonComponent,
   CoverEditionSkeletonComponent,
+  ToolbarDateComponent,
 ];
 
-/** The article and cover cards and their placeholders, for every page that lists items. */
+/** The article and cover cards, their placeholders and the month bar of cover grids. */
 @NgModule({
   imports: [CommonModule, IonicModule],
   declarations: CARDS,

@@ -3,10 +3,16 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ArticleListComponent } from './article-list/article-list.component';
+import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { LoadingUiComponent } from './loading-ui/loading-ui.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
 
-const SHARED_COMPONENTS = [NoConnectionComponent, LoadingUiComponent, ArticleListComponent];
+const SHARED_COMPONENTS = [
+  NoConnectionComponent,
+  LoadingUiComponent,
+  LoadFailedComponent,
+  ArticleListComponent,
+];
 
 /** What every page module needs: the framework's view directives and the shared notices. */
 @NgModule({

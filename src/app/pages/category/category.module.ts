@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { PageSharedModule } from '../../components/page-shared.module';
 import { CategoryPageRoutingModule } from './category-routing.module';
 import { CategoryPage } from './category.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, CategoryPageRoutingModule],
+  imports: [PageSharedModule, CategoryPageRoutingModule],
   declarations: [CategoryPage],
 })
 export class CategoryPageModule {}

@@ -3,7 +3,6 @@ import { register } from 'swiper/element/bundle';
 import { CardsModule } from '../../components/cards.module';
 import { MoreMenuComponent } from '../../components/more-menu/more-menu.component';
 import { PageSharedModule } from '../../components/page-shared.module';
-import { ToolbarDateComponent } from '../../components/toolbar-date/toolbar-date.component';
 import { HomeEnglishPage } from './home-english/home-english.page';
 import { HomeKoranPage } from './home-koran/home-koran.page';
 import { HomeMajalahPage } from './home-majalah/home-majalah.page';
@@ -25,7 +24,6 @@ import { HomeTerbaruPage } from './home-terbaru/home-terbaru.page';
     HomeSarvelPage,
     HomeTerbaruPage,
     MoreMenuComponent,
-    ToolbarDateComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

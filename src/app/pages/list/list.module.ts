@@ -1,12 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { CardsModule } from '../../components/cards.module';
+import { PageSharedModule } from '../../components/page-shared.module';
 import { ListPageRoutingModule } from './list-routing.module';
 import { ListPage } from './list.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ListPageRoutingModule],
+  imports: [PageSharedModule, CardsModule, ListPageRoutingModule],
   declarations: [ListPage],
 })
 export class ListPageModule {}

@@ -1,8 +1,351 @@
-import { Component } from '@angular/core';
+import { Component, Inject, ViewChild } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController, IonContent, LoadingController, ToastController } from '@ionic/angular';
+import { MonthValue } from '../../components/toolbar-date/month-value';
+import { ArticleItem } from '../../models/article-item';
+import { CategoryRecord } from '../../models/category-record';
+import { CoverEdition } from '../../models/cover-edition';
+import { CurrentUser } from '../../models/current-user';
+import { detailRoute } from '../../models/detail-route';
+import { NetworkStatus } from '../../models/network-status';
+import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
+import { PHOTO_VIEWER, PhotoViewerPort } from '../../platform/photo-viewer/photo-viewer.port';
+import { articleShareContent } from '../../platform/share/article-share-content';
+import { SHARE, SharePort } from '../../platform/share/share.port';
+import { ArticlesService } from '../../services/articles.service';
+import { BookmarkMap, BookmarkService } from '../../services/bookmark.service';
+import { DeviceSettingService } from '../../services/device-setting.service';
+import { LoggerService } from '../../services/logger.service';
+import { NetworkService } from '../../services/network.service';
+import { UserService } from '../../services/user.service';
+import { arrivingState } from '../arriving-state';
+import { BasePage } from '../base.page';
+import { LoadTurn } from '../home-tabs/load-turn';
+import { ListCategory, listedCategory } from './list-category';
+import { listDetailTarget } from './list-detail-target';
 
+const EDITION_CHANNELS = ['wkm', 'dp', 'ix'];
+
+/** The end of the pull-to-refresh or of the infinite scroll that asked for a list. */
+interface Completable {
+  target: { complete(): unknown };
+}
+
+/**
+ * The list of one category: a topic's, a tag's, the photo stories' or the videos' articles five at
+ * a time, or an edition channel's covers by month. The category comes in the navigation state;
+ * the page takes a new one each time a navigation brings one, and nothing else reloads it.
+ */
 @Component({
   selector: 'app-list',
   templateUrl: './list.page.html',
+  styleUrls: ['./list.page.scss'],
   standalone: false,
 })
-export class ListPage {}
+export class ListPage extends BasePage {
+  @ViewChild(IonContent) content?: IonContent;
+
+  /** The category's alias: what is listed. */
+  category?: string;
+  /** The category's name; empty for covers. */
+  categoryName?: string;
+  isEdition = false;
+  articles?: ArticleItem[];
+  editions?: CoverEdition[];
+  startIndex = 0;
+  readonly limitPage = 5;
+  finishLoad = false;
+  successLoad = false;
+  listBookmark: BookmarkMap = {};
+  idPelanggan?: number | string | null;
+  /** The month last picked; the picker shows its placeholder until the reader picks one. */
+  selectedDate?: string;
+  /** The pull-to-refresh works only while the page is the one shown. */
+  refresherEnabled = false;
+
+  /** A new list outdates every answer still on its way for the one it replaces. */
+  private readonly listTurn = new LoadTurn();
+  /** The month of the covers shown or asked for; absent for the latest. */
+  private month: string | null = null;
+  /** A list that failed or came back empty is asked again when the connection comes back. */
+  private reloadWhenOnline = false;
+  private offline = false;
+  private destroyed = false;
+
+  constructor(
+    alertCtrl: AlertController,
+    logger: LoggerService,
+    userService: UserService,
+    network: NetworkService,
+    loadingCtrl: LoadingController,
+    toastCtrl: ToastController,
+    private readonly bookmarkService: BookmarkService,
+    private readonly deviceSetting: DeviceSettingService,
+    private readonly articleService: ArticlesService,
+    private readonly router: Router,
+    private readonly route: ActivatedRoute,
+    @Inject(SHARE) private readonly share: SharePort,
+    @Inject(PHOTO_VIEWER) private readonly photoViewer: PhotoViewerPort,
+    @Inject(ANALYTICS) private readonly analytics: AnalyticsPort,
+  ) {
+    super(alertCtrl, logger, userService, network, loadingCtrl, toastCtrl);
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    void this.followBookmarks();
+    this.subscriptions.push(
+      arrivingState<ListCategory>(this.router, this.route, 'category').subscribe((category) =>
+        this.enter(category),
+      ),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed = true;
+    super.ngOnDestroy();
+  }
+
+  ionViewWillEnter(): void {
+    void this.analytics.setScreenName('List Article/Media');
+    this.refresherEnabled = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.refresherEnabled = false;
+  }
+
+  onCurrentUserChanged(_user: CurrentUser | null): void {
+    // The list is the same for every reader; saving reads the stored id.
+  }
+
+  onNetworkStatusChanged(status: NetworkStatus): void {
+    const cameBack = this.offline && status.connected;
+    this.offline = !status.connected;
+    if (cameBack && this.reloadWhenOnline) {
+      void this.retry();
+    }
+  }
+
+  /** The list shown: covers or articles. */
+  get shownList(): (ArticleItem | CoverEdition)[] | undefined {
+    return this.isEdition ? this.editions : this.articles;
+  }
+
+  /** Loading has ended with nothing to show: the reader gets a reason and "Coba Lagi". */
+  get nothingShown(): boolean {
+    return this.finishLoad && !this.shownList?.length;
+  }
+
+  get nothingShownMessage(): string {
+    if (!this.successLoad) {
+      return 'Gagal tehubung, silahkan coba lagi.';
+    }
+    return this.isEdition
+      ? 'Belum ada edisi untuk ditampilkan.'
+      : 'Belum ada artikel untuk ditampilkan.';
+  }
+
+  saveState(item: ArticleItem | CoverEdition): string | undefined {
+    return this.listBookmark[`${item.Id}${item.ChannelCode}`];
+  }
+
+  /** The first page of the category, or the channel's latest covers. */
+  async firstLoad(event?: Completable): Promise<void> {
+    const turn = this.listTurn.next();
+    this.startIndex = 0;
+    this.month = null;
+    try {
+      if (this.isEdition) {
+        const editions = await this.articleService.getListEdition(this.category!);
+        if (this.landed(turn)) {
+          this.editions = editions;
+          this.loaded();
+        }
+      } else {
+        const articles = await this.articleService.getListGenericArticle(
+          this.category!,
+          this.categoryName ?? '',
+          0,
+          this.limitPage,
+        );
+        if (this.landed(turn)) {
+          this.articles = articles;
+          this.startIndex = 0;
+          this.loaded();
+        }
+      }
+    } catch (failure) {
+      if (this.listTurn.isLatest(turn)) {
+        this.logger.debug('Error when load article list: ', failure);
+        this.loadFailed();
+      }
+    }
+    event?.target.complete();
+  }
+
+  /** The infinite scroll's next five articles, added to the list they were asked under. */
+  async doInfinite(event: Completable): Promise<void> {
+    const turn = this.listTurn.current();
+    this.startIndex += this.limitPage;
+    try {
+      const page = await this.articleService.getListGenericArticle(
+        this.category!,
+        this.categoryName ?? '',
+        this.startIndex,
+        this.limitPage,
+      );
+      if (this.listTurn.isLatest(turn) && page.length > 0) {
+        this.articles = [...(this.articles ?? []), ...page];
+      }
+    } catch (failure) {
+      this.logger.debug('Error when load article list: ', failure);
+      if (this.listTurn.isLatest(turn)) {
+        this.startIndex -= this.limitPage;
+      }
+    }
+    event.target.complete();
+  }
+
+  /** The covers of the picked month; no value gives the latest covers. */
+  async monthChanged(value?: string): Promise<void> {
+    const month = MonthValue.parse(value)?.text ?? null;
+    const turn = this.listTurn.next();
+    this.month = month;
+    this.selectedDate = month ?? undefined;
+    const overlay = await this.loadingCtrl!.create({ message: 'Loading..' });
+    await overlay.present();
+    try {
+      const editions = await this.articleService.getListEdition(this.category!, month);
+      if (this.landed(turn)) {
+        this.editions = editions;
+        this.loaded();
+      }
+    } catch (failure) {
+      if (this.listTurn.isLatest(turn)) {
+        this.logger.debug('Error when load edition list: ', failure);
+        this.loadFailed();
+      }
+    }
+    await overlay.dismiss();
+  }
+
+  /** Scrolled down: up in a second; at the top: the latest list again. */
+  async logoTap(): Promise<void> {
+    if (this.category === undefined) {
+      return;
+    }
+    const scrolled = (await this.content?.getScrollElement())?.scrollTop ?? 0;
+    if (scrolled > 0) {
+      await this.content?.scrollToTop(1000);
+      return;
+    }
+    if (this.isEdition) {
+      this.showStatus('Memuat edisi terbaru...');
+      await this.monthChanged();
+    } else {
+      this.showStatus('Memuat artikel terbaru...');
+      await this.firstLoad();
+    }
+  }
+
+  /** "Coba Lagi": the list that failed or came back empty, asked again. */
+  retry(): Promise<void> {
+    if (this.isEdition && this.month !== null) {
+      return this.monthChanged(this.month);
+    }
+    return this.firstLoad();
+  }
+
+  clickDetailArticle(item: ArticleItem): void {
+    const id = this.articleService.saveDataArticle(item);
+    const target = listDetailTarget(this.router.url, detailRoute(item.Channel));
+    this.router
+      .navigate([target, { id }])
+      .catch((failure) => this.logger.error('clickDetailArticle', failure));
+  }
+
+  clickDetailCoverEdition(edition: CoverEdition): void {
+    this.router
+      .navigate(['list-edisi'], { relativeTo: this.route, state: { dataEdition: edition } })
+      .catch((failure) => this.logger.error('clickDetailCoverEdition', failure));
+  }
+
+  addBookmark(item: ArticleItem | CoverEdition): void {
+    if (this.idPelanggan !== undefined && this.idPelanggan !== null) {
+      this.bookmarkService.addBookmarkGeneral(item.Id, item.ChannelCode, this.idPelanggan);
+    }
+  }
+
+  shareArticle(item: ArticleItem): void {
+    this.share.share(articleShareContent(item)).catch(() => undefined);
+  }
+
+  expandImage(edition: CoverEdition): void {
+    this.photoViewer
+      .show(edition.CoverOriginal, edition.Tanggal ?? '')
+      .catch((failure) => this.logger.error('expandImage', failure));
+  }
+
+  refreshFromNoConnection(): void {
+    void this.network.recheckInternetConnection();
+  }
+
+  openBookmark(): void {
+    void this.router.navigateByUrl('/app/tabs/bookmark');
+  }
+
+  private async followBookmarks(): Promise<void> {
+    this.idPelanggan = await this.deviceSetting.GetCurrentIdPelanggan();
+    if (this.destroyed) {
+      return;
+    }
+    this.subscriptions.push(
+      this.bookmarkService.getBookmarkObservable().subscribe((map) => (this.listBookmark = map)),
+    );
+  }
+
+  private enter(value: ListCategory): void {
+    const category: CategoryRecord = listedCategory(value);
+    this.articles = undefined;
+    this.editions = undefined;
+    this.successLoad = false;
+    this.finishLoad = false;
+    this.selectedDate = undefined;
+    this.logger.debug('get data category from parameter url', value);
+    this.isEdition = EDITION_CHANNELS.includes(category.Alias);
+    this.category = category.Alias;
+    this.categoryName = this.isEdition ? '' : (category.Nama ?? '');
+    void this.firstLoad();
+  }
+
+  /**
+   * The answer of a load that replaces the list has come: whether it is still wanted. Pages that
+   * the infinite scroll asked for meanwhile belong to the list it replaces, so they are dropped.
+   */
+  private landed(turn: number): boolean {
+    if (!this.listTurn.isLatest(turn)) {
+      return false;
+    }
+    this.listTurn.cancel();
+    return true;
+  }
+
+  private loaded(): void {
+    this.successLoad = true;
+    this.finishLoad = true;
+    this.reloadWhenOnline = !this.shownList?.length;
+  }
+
+  /** A list that is shown stays, and the reader is told; with none, the page offers "Coba Lagi". */
+  private loadFailed(): void {
+    this.successLoad = false;
+    this.finishLoad = true;
+    this.reloadWhenOnline = true;
+    if (this.shownList?.length) {
+      this.showSatusWithCloseButton(
+        this.isEdition ? 'Gagal memuat edisi.' : 'Gagal memuat artikel terbaru.',
+      ).catch((failure) => this.logger.error('loadFailed', failure));
+    }
+  }
+}

@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { PageSharedModule } from '../../components/page-shared.module';
 import { SearchPageRoutingModule } from './search-routing.module';
 import { SearchPage } from './search.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SearchPageRoutingModule],
+  imports: [PageSharedModule, SearchPageRoutingModule],
   declarations: [SearchPage],
 })
 export class SearchPageModule {}

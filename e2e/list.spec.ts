@@ -1,0 +1,225 @@
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { INDONESIAN_MONTHS } from '../src/app/pipes/indonesian-months';
+import { expect, test } from './fixtures';
+import { openNewsArticleWithTag, shownArticle } from './news-article-with-tag';
+import { monthText, pickMonth } from './month-picker';
+import { screenshot } from './screenshot';
+import { signIn } from './sign-in';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/** Every list the page may ask for: channel, tag and media lists and edition lists. */
+const LIST_PATH = /^\/api\/(get\/|home\/get\/|tag$|sarvelco\/(foto|video)\/\d+\/\d+$|\w+\/edisi$)/;
+
+async function listRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const log: LoggedRequest[] = await (await request.get('/__test/requests')).json();
+  return log.filter((entry) => LIST_PATH.test(entry.path));
+}
+
+/** The list page on top of the stack. */
+function listPage(page: Page): Locator {
+  return page.locator('app-list:not(.ion-page-hidden)').last();
+}
+
+async function openTopicTab(page: Page): Promise<Locator> {
+  await page.locator('ion-tab-button[tab="category"]').click();
+  const topics = page.locator('app-category');
+  await expect(topics.locator('.tile').first()).toBeVisible();
+  return topics;
+}
+
+async function titles(list: Locator): Promise<string[]> {
+  return list.locator('app-small-article .title').allInnerTexts();
+}
+
+/** Waits until the first covers' pictures have arrived. */
+async function coversDrawn(list: Locator): Promise<void> {
+  const pictures = list.locator('app-cover-edition img');
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images: HTMLImageElement[]) =>
+        images.slice(0, 4).every((image) => image.complete && image.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  await list.page().waitForTimeout(300);
+}
+
+test.describe('topic page and list page', () => {
+  test('a topic tile opens its list, and the end of the list asks for the next five', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const topics = await openTopicTab(page);
+    await expect(topics.locator('.label')).toHaveText('Pilih berita berdasarkan topik');
+    await expect(topics.locator('.tile', { hasText: 'EKONOMI' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'category-topics');
+
+    await request.delete('/__test/requests');
+    await topics.locator('.tile', { hasText: 'EKONOMI' }).click();
+    await expect(page).toHaveURL(/\/app\/tabs\/category\/list$/);
+    const list = listPage(page);
+    await expect(list.locator('ion-header .category-name')).toHaveText(/^\s*EKONOMI\s*$/);
+    // Five of each of the four channels.
+    await expect(list.locator('app-small-article')).toHaveCount(20);
+    expect(
+      (await listRequests(request)).map(({ method, path, query }) => [method, path, query]),
+    ).toEqual([['POST', '/api/get/ekonomi', { include: 'dp,wkm,sn,ix', start: '0', limit: '5' }]]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'list-topic');
+
+    const next = page.waitForRequest((sent) => sent.url().includes('/api/get/ekonomi?'));
+    await list
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    expect(new URL((await next).url()).searchParams.get('start')).toBe('5');
+    await expect.poll(() => list.locator('app-small-article').count()).toBeGreaterThan(20);
+  });
+
+  test('Back from an article leaves the list as it was and asks for nothing', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const topics = await openTopicTab(page);
+    await topics.locator('.tile', { hasText: 'POLITIK' }).click();
+    const list = listPage(page);
+    await expect(list.locator('app-small-article')).toHaveCount(20);
+    const before = await titles(list);
+
+    // The app's own back button, then the browser's, which restores the list's old state.
+    for (const back of [
+      () => shownArticle(page).locator('ion-back-button').click(),
+      () => page.goBack(),
+    ]) {
+      await list.locator('app-small-article .title').nth(1).click();
+      await expect(page).toHaveURL(/\/app\/tabs\/category\/list\/detail;id=\d+$/);
+      await expect(shownArticle(page).locator('app-article-content .judul')).toBeVisible();
+      await request.delete('/__test/requests');
+      await back();
+      await expect(page).toHaveURL(/\/app\/tabs\/category\/list$/);
+      await expect(listPage(page).locator('app-small-article')).toHaveCount(20);
+      expect(await titles(listPage(page))).toEqual(before);
+      await page.waitForLoadState('networkidle');
+      expect(await listRequests(request)).toEqual([]);
+    }
+  });
+
+  test('an edition topic lists covers, and the month picker shows that month', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const topics = await openTopicTab(page);
+    await request.delete('/__test/requests');
+    await topics.locator('.tile', { hasText: 'KORAN' }).click();
+    const list = listPage(page);
+    await expect(list.locator('app-cover-edition').first()).toBeVisible();
+    expect((await listRequests(request)).map(({ path, query }) => [path, query])).toEqual([
+      ['/api/koran/edisi', { latest: 'true' }],
+    ]);
+    const picker = list.getByRole('button', { name: 'Edisi Bulan & Tahun' });
+    await expect(picker).toContainText('Edisi Bulan & Tahun');
+    await expect(list.locator('ion-refresher')).toHaveCount(0);
+    await expect(list.locator('ion-infinite-scroll')).toHaveCount(0);
+    await coversDrawn(list);
+    await screenshot(page, 'list-covers');
+
+    await picker.click();
+    await expect(page.locator('ion-popover ion-datetime')).toBeVisible();
+    await page.waitForTimeout(500);
+    const now = new Date();
+    const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const asked = page.waitForRequest((sent) => sent.url().includes('/api/koran/edisi?date='));
+    await pickMonth(page, earlier);
+    expect(new URL((await asked).url()).searchParams.get('date')).toBe(monthText(earlier));
+    await expect(picker).toContainText(
+      `${INDONESIAN_MONTHS[earlier.getMonth()]} ${earlier.getFullYear()}`,
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(list.locator('app-cover-edition .date').first()).toContainText(
+      INDONESIAN_MONTHS[earlier.getMonth()].slice(0, 3),
+    );
+    await coversDrawn(list);
+    await screenshot(page, 'list-covers-month');
+
+    // The logo at the top of the grid brings the latest covers back and empties the picker.
+    const latest = page.waitForRequest((sent) =>
+      sent.url().includes('/api/koran/edisi?latest=true'),
+    );
+    await list.locator('ion-title.logo').click();
+    await latest;
+    await expect(page.locator('ion-toast').last()).toContainText('Memuat edisi terbaru...');
+    await expect(picker).toContainText('Edisi Bulan & Tahun');
+  });
+
+  test('a tag in an article opens the list of that tag', async ({ page, request }) => {
+    await signIn(page);
+    const tagLink = await openNewsArticleWithTag(page);
+    const tag = (await tagLink.getAttribute('value'))!.split(',')[0];
+
+    await request.delete('/__test/requests');
+    await tagLink.click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home\/detail\/list$/);
+    const list = listPage(page);
+    await expect(list.locator('ion-header .category-name')).toHaveText(
+      new RegExp(`^\\s*${tag.toUpperCase()}\\s*$`),
+    );
+    await expect(list.locator('app-small-article').first()).toBeVisible();
+    expect((await listRequests(request)).map(({ path, query }) => [path, query])).toEqual([
+      ['/api/tag', { tag, include: 'artikel,foto,video', start: '0', limit: '5' }],
+    ]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'list-tag');
+
+    // An item of a list on top of an article opens beside that article.
+    await list.locator('app-small-article .title').first().click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home\/detail(-photo|-video)?;id=\d+$/);
+  });
+
+  test('a failed list offers "Coba Lagi", and a failed refresh keeps the cards', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const topics = await openTopicTab(page);
+    await request.post('/__test/script', {
+      data: { path: '/api/get/hukum', status: 500, times: 1 },
+    });
+    await topics.locator('.tile', { hasText: 'HUKUM' }).click();
+    const list = listPage(page);
+    const failed = list.locator('app-load-failed');
+    await expect(failed).toContainText('Gagal tehubung, silahkan coba lagi.');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'list-failed');
+
+    await failed.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(list.locator('app-small-article')).toHaveCount(20);
+    const before = await titles(list);
+
+    await request.post('/__test/script', {
+      data: { path: '/api/get/hukum', status: 500, times: 1 },
+    });
+    await list.locator('ion-title.logo').click();
+    await expect(page.locator('ion-toast').last()).toContainText('Gagal memuat artikel terbaru.');
+    expect(await titles(list)).toEqual(before);
+  });
+
+  test('the search page stands under the home tab with its header', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/app/tabs/home/search');
+    const search = page.locator('app-search');
+    await expect(search.locator('ion-title img')).toBeVisible();
+    await expect(search.locator('ion-back-button')).toBeVisible();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'search');
+    await search.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  });
+});
