@@ -62,15 +62,16 @@ export abstract class BasePage implements OnInit, OnDestroy {
   abstract onNetworkStatusChanged(status: NetworkStatus): void;
 
   showOkAlert(header: string, subHeader: string): void {
-    this.presentAlert({ header, subHeader, buttons: [{ text: 'OK' }] });
+    void this.presentAlert({ header, subHeader, buttons: [{ text: 'OK' }] });
   }
 
   /** The one alert that draws markup, and only the app's own. */
   showOkMessageAlert(header: string, message: AppMarkup, cssClass: string): void {
     const options = { header, message, cssClass, buttons: [{ text: 'OK', role: 'cancel' }] };
-    this.presentAlert(options, () => createAppMarkupAlert(this.alertCtrl, options));
+    void this.presentAlert(options, () => createAppMarkupAlert(this.alertCtrl, options));
   }
 
+  /** The returned promise settles once the alert has closed, also by a tap beside it. */
   showConfirmMessageAlert(
     header: string,
     message: string,
@@ -78,15 +79,20 @@ export abstract class BasePage implements OnInit, OnDestroy {
     cancelText: string,
     onOk?: () => void,
     onCancel?: () => void,
-  ): void {
-    this.presentAlert({
+  ): Promise<void> {
+    return this.presentAlert({
       header,
       message,
       buttons: [
         { text: cancelText, role: 'cancel', handler: closing(onCancel) },
         { text: okText, handler: closing(onOk) },
       ],
-    });
+    })
+      .then((alert) => alert?.onDidDismiss())
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 
   showOkCancelMessageAlert(
@@ -94,8 +100,8 @@ export abstract class BasePage implements OnInit, OnDestroy {
     message: string,
     onOk?: () => void,
     onCancel?: () => void,
-  ): void {
-    this.showConfirmMessageAlert(header, message, 'OK', 'Cancel', onOk, onCancel);
+  ): Promise<void> {
+    return this.showConfirmMessageAlert(header, message, 'OK', 'Cancel', onOk, onCancel);
   }
 
   showYaTidakMessageAlert(
@@ -103,12 +109,12 @@ export abstract class BasePage implements OnInit, OnDestroy {
     message: string,
     onOk?: () => void,
     onCancel?: () => void,
-  ): void {
-    this.showConfirmMessageAlert(header, message, 'YA', 'TIDAK', onOk, onCancel);
+  ): Promise<void> {
+    return this.showConfirmMessageAlert(header, message, 'YA', 'TIDAK', onOk, onCancel);
   }
 
   showRetryMessageAlert(onRetry?: () => void): void {
-    this.presentAlert({
+    void this.presentAlert({
       header: 'Gagal',
       message: 'Gagal tehubung, silahkan coba lagi.',
       buttons: [{ text: 'Coba Lagi', handler: closing(onRetry) }],
@@ -131,6 +137,13 @@ export abstract class BasePage implements OnInit, OnDestroy {
     });
   }
 
+  /** Takes the page's overlay down; settles once it is gone. */
+  async dismissLoadingControl(): Promise<void> {
+    const overlay = this.loadingControl;
+    this.loadingControl = undefined;
+    await overlay?.dismiss();
+  }
+
   showStatus(message: string): void {
     this.presentToast({ message, duration: 500, position: 'bottom' }).catch((failure) =>
       this.logger.error('showStatus', failure),
@@ -146,11 +159,19 @@ export abstract class BasePage implements OnInit, OnDestroy {
     });
   }
 
-  private presentAlert(options: AlertOptions, create = () => this.alertCtrl.create(options)): void {
-    this.inTurn(async () => {
+  /** The presented alert; undefined when it could not be shown. */
+  private presentAlert(
+    options: AlertOptions,
+    create = () => this.alertCtrl.create(options),
+  ): Promise<HTMLIonAlertElement | undefined> {
+    return this.inTurn(async () => {
       const alert = await create();
       await alert.present();
-    }).catch((failure) => this.logger.error('presentAlert', failure));
+      return alert;
+    }).catch((failure) => {
+      this.logger.error('presentAlert', failure);
+      return undefined;
+    });
   }
 
   private presentToast(options: ToastOptions): Promise<HTMLIonToastElement> {

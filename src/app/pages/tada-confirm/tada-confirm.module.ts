@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { TadaFrameModule } from '../../components/tada-frame/tada-frame.module';
 import { TadaConfirmPageRoutingModule } from './tada-confirm-routing.module';
 import { TadaConfirmPage } from './tada-confirm.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TadaConfirmPageRoutingModule],
+  imports: [TadaFrameModule, TadaConfirmPageRoutingModule],
   declarations: [TadaConfirmPage],
 })
 export class TadaConfirmPageModule {}

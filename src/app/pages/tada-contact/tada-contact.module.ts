@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { TadaFrameModule } from '../../components/tada-frame/tada-frame.module';
 import { TadaContactPageRoutingModule } from './tada-contact-routing.module';
 import { TadaContactPage } from './tada-contact.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TadaContactPageRoutingModule],
+  imports: [TadaFrameModule, TadaContactPageRoutingModule],
   declarations: [TadaContactPage],
 })
 export class TadaContactPageModule {}

@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { TadaFrameModule } from '../../components/tada-frame/tada-frame.module';
 import { TadaDetailPageRoutingModule } from './tada-detail-routing.module';
 import { TadaDetailPage } from './tada-detail.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TadaDetailPageRoutingModule],
+  imports: [TadaFrameModule, TadaDetailPageRoutingModule],
   declarations: [TadaDetailPage],
 })
 export class TadaDetailPageModule {}

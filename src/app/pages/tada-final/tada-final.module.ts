@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { PageSharedModule } from '../../components/page-shared.module';
 import { TadaFinalPageRoutingModule } from './tada-final-routing.module';
 import { TadaFinalPage } from './tada-final.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TadaFinalPageRoutingModule],
+  imports: [PageSharedModule, TadaFinalPageRoutingModule],
   declarations: [TadaFinalPage],
 })
 export class TadaFinalPageModule {}

@@ -1,12 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { TadaFrameModule } from '../../components/tada-frame/tada-frame.module';
 import { TadaPageRoutingModule } from './tada-routing.module';
 import { TadaPage } from './tada.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TadaPageRoutingModule],
+  imports: [TadaFrameModule, TadaPageRoutingModule],
   declarations: [TadaPage],
 })
 export class TadaPageModule {}

@@ -1,0 +1,327 @@
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { screenshot } from './screenshot';
+import { signIn } from './sign-in';
+
+/*
+ * The loyalty shop against the stand-in of the loyalty service, opened by its address only, as a
+ * deep link would. The reader here is the stand-in's redeeming account, so that the others keep
+ * their balance.
+ */
+
+const REDEEMER = { email: 'penukar@contoh.id', password: 'rahasia789' };
+const SHOP = '/app/tabs/profile/tada';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await request.get('/__test/requests')).json();
+}
+
+/** The shop's requests, named by what they do; the type of an order log is part of its name. */
+async function shopRequests(request: APIRequestContext): Promise<string[]> {
+  return (await requestLog(request))
+    .filter(
+      (entry) =>
+        entry.path.startsWith('/tada') ||
+        entry.path === '/api/tada/insert' ||
+        entry.path.startsWith('/api/pelanggansv/update/'),
+    )
+    .map((entry) =>
+      entry.path === '/api/tada/insert'
+        ? `log type ${new URLSearchParams(entry.body).get('type')}`
+        : `${entry.method} ${entry.path.replace(/\/\d+$/, '/:id')}`,
+    );
+}
+
+async function orders(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await requestLog(request)).filter((entry) => entry.path.endsWith('/v2/orders'));
+}
+
+async function script(request: APIRequestContext, step: Record<string, unknown>): Promise<void> {
+  await request.post('/__test/script', { data: step });
+}
+
+/** Opens an address inside the running app, as the deep-link handler does. */
+async function openByAddress(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
+/** The shop page on top, by its element name. */
+function shown(page: Page, name: string): Locator {
+  return page.locator(`${name}:not(.ion-page-hidden)`).last();
+}
+
+async function openShop(page: Page): Promise<Locator> {
+  await signIn(page, REDEEMER);
+  await page.request.delete('/__test/requests');
+  await openByAddress(page, SHOP);
+  const catalogue = shown(page, 'app-tada');
+  await expect(catalogue.locator('.reward').first()).toBeVisible();
+  return catalogue;
+}
+
+async function chooseCategory(page: Page, name: string): Promise<void> {
+  const catalogue = shown(page, 'app-tada');
+  await catalogue.locator('ion-select').click();
+  await page.locator('ion-popover ion-radio').filter({ hasText: name }).click();
+  await expect(catalogue.locator('ion-select')).toContainText(name);
+}
+
+/** From the catalogue to the item page of a reward, then picks one of its variants. */
+async function chooseReward(page: Page, reward: string, variant = 0): Promise<Locator> {
+  await shown(page, 'app-tada').getByRole('button', { name: reward }).click();
+  const item = shown(page, 'app-tada-detail');
+  await expect(item.locator('ion-card-title')).toContainText(reward);
+  await item.locator('.choose').nth(variant).click();
+  return item;
+}
+
+/** From the item page through the contact page to the confirmation page. */
+async function confirmContact(page: Page, item: Locator): Promise<Locator> {
+  await item.getByRole('button', { name: 'SELANJUTNYA' }).click();
+  const contact = shown(page, 'app-tada-contact');
+  await expect(contact.getByRole('button', { name: 'SELANJUTNYA' })).toBeVisible();
+  await contact.getByRole('button', { name: 'SELANJUTNYA' }).click();
+  const confirm = shown(page, 'app-tada-confirm');
+  await expect(confirm.getByText('Konfirmasi Tukar Point')).toBeVisible();
+  return confirm;
+}
+
+function alert(page: Page): Locator {
+  return page.locator('ion-alert');
+}
+
+async function answerAlert(page: Page, button: string): Promise<void> {
+  const answered = page.locator('ion-alert', { has: page.getByRole('button', { name: button }) });
+  await answered.getByRole('button', { name: button }).click();
+  // The next alert may already be on its way; only this one must be gone.
+  await expect(answered).toHaveCount(0);
+}
+
+test.describe('loyalty shop', () => {
+  test('redeems a voucher from the catalogue to the success page, one request after the other', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const catalogue = await openShop(page);
+    const balance = Number(
+      (await catalogue.locator('.balance').innerText()).replace(/,/g, '') || NaN,
+    );
+    expect(balance).toBeGreaterThanOrEqual(500);
+    await expect(catalogue.locator('ion-select')).toContainText('Voucher');
+    await screenshot(page, 'tada-catalogue');
+
+    const item = await chooseReward(page, 'Voucher Belanja Sarimart');
+    await expect(item.locator('.variant')).toHaveCount(2);
+    await expect(item.locator('ion-card-subtitle')).toContainText('Voucher belanja di semua');
+    await screenshot(page, 'tada-detail');
+
+    // The form shows 1500 ms after the city lookup, the last of the chain, has answered.
+    const cities = page.waitForResponse((response) => response.url().endsWith('/cities'));
+    await item.getByRole('button', { name: 'SELANJUTNYA' }).click();
+    await cities;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    const contact = shown(page, 'app-tada-contact');
+    await expect(contact.locator('app-loading-ui')).toBeVisible();
+    await page.clock.runFor(900);
+    await expect(contact.locator('app-loading-ui')).toBeVisible();
+    await page.clock.runFor(700);
+    await expect(contact.getByRole('button', { name: 'SELANJUTNYA' })).toBeVisible();
+    await page.clock.resume();
+    await expect(contact.locator('ion-input').first().locator('input')).toHaveValue('Rina');
+    await expect(contact.locator('ion-select').nth(0)).toContainText('Indonesia');
+    await expect(contact.locator('ion-select').nth(1)).toContainText('DKI Jakarta');
+    await expect(contact.locator('ion-select').nth(2)).toContainText('Jakarta Selatan');
+    await screenshot(page, 'tada-contact');
+
+    await contact.getByRole('button', { name: 'SELANJUTNYA' }).click();
+    const confirm = shown(page, 'app-tada-confirm');
+    await expect(confirm.getByText('Konfirmasi Tukar Point')).toBeVisible();
+    await expect(confirm.locator('.shipping')).toHaveCount(0);
+    await screenshot(page, 'tada-confirm');
+    await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
+    await expect(alert(page)).toContainText('Point anda akan dikurangi 500. Apakah anda yakin?');
+    await answerAlert(page, 'YA');
+
+    const final = shown(page, 'app-tada-final');
+    await expect(final).toContainText(
+      'Sukses menukarkan Point sebesar 500, detail tukar point dikirimkan ke email penukar@contoh.id.',
+    );
+    await expect(page.locator('app-tada-confirm')).toHaveClass(/ion-page-hidden/);
+    await screenshot(page, 'tada-final');
+    expect(await shopRequests(page.request)).toEqual([
+      'POST /tada/oauth/token',
+      'GET /tada/v2/categories',
+      'GET /tada/v2/items',
+      'GET /tada/v2/countries',
+      'GET /tada/v2/countries/62/provinces',
+      'GET /tada/v2/countries/62/provinces/31/cities',
+      'POST /api/pelanggansv/update/:id',
+      'log type 0',
+      'POST /tada/v2/orders',
+      'log type 1',
+    ]);
+
+    await final.getByRole('button', { name: 'Kembali' }).click();
+    await expect(page).toHaveURL(/\/app\/tabs\/profile$/);
+  });
+
+  test('a double tap opens one confirmation, and taps during the order place no second one', async ({
+    page,
+  }) => {
+    await openShop(page);
+    const confirm = await confirmContact(page, await chooseReward(page, 'Voucher Kopi Nusantara'));
+    await script(page.request, { path: '/tada/v2/orders', delayMs: 1500, times: 1 });
+    const redeem = confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' });
+    await redeem.dblclick();
+    await expect(alert(page)).toHaveCount(1);
+    await answerAlert(page, 'YA');
+    // The overlay hides the page from the accessibility tree, so the button is found by its class.
+    await expect(confirm.locator('ion-button.redeem')).toHaveClass(/button-disabled/);
+    // A tap that gets through the overlay, as a quick finger can.
+    await confirm.locator('ion-button.redeem').dispatchEvent('click');
+    await confirm.locator('ion-button.redeem').dispatchEvent('click');
+    await expect(shown(page, 'app-tada-final')).toContainText(
+      'Sukses menukarkan Point sebesar 300',
+    );
+    expect(await orders(page.request)).toHaveLength(1);
+  });
+
+  test('a failing success log keeps the placed order: the retry sends only the log', async ({
+    page,
+  }) => {
+    let failed = false;
+    await page.route('**/api/tada/insert', async (route) => {
+      const type = new URLSearchParams(route.request().postData() ?? '').get('type');
+      if (type === '1' && !failed) {
+        failed = true;
+        await route.fulfill({ status: 500, body: 'gagal' });
+        return;
+      }
+      await route.continue();
+    });
+    await openShop(page);
+    const confirm = await confirmContact(page, await chooseReward(page, 'Voucher Kopi Nusantara'));
+    const redeem = confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' });
+    await redeem.click();
+    await answerAlert(page, 'YA');
+    await expect(alert(page)).toContainText(/Pesanan anda sudah dibuat dengan nomor TD\d+/);
+    await screenshot(page, 'tada-confirm-log-failed');
+    await answerAlert(page, 'OK');
+
+    await redeem.click();
+    await expect(shown(page, 'app-tada-final')).toContainText(
+      'Sukses menukarkan Point sebesar 300',
+    );
+    expect(await orders(page.request)).toHaveLength(1);
+    const requests = await shopRequests(page.request);
+    expect(requests.slice(-3)).toEqual(['log type 0', 'POST /tada/v2/orders', 'log type 1']);
+  });
+
+  test('a failed order log places no order', async ({ page }) => {
+    await openShop(page);
+    const confirm = await confirmContact(page, await chooseReward(page, 'Voucher Kopi Nusantara'));
+    await script(page.request, { path: '/api/tada/insert', status: 500, times: 1 });
+    await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
+    await answerAlert(page, 'YA');
+    await expect(alert(page)).toContainText(
+      'Tidak dapat melakukan Transaksi, harap coba beberapa saat lagi.',
+    );
+    expect(await orders(page.request)).toHaveLength(0);
+  });
+
+  test('too few points: the item page and the order log test both say "Point anda tidak cukup."', async ({
+    page,
+  }) => {
+    await openShop(page);
+    const item = await chooseReward(page, 'Voucher Bioskop Layar Emas');
+    await item.getByRole('button', { name: 'SELANJUTNYA' }).click();
+    await expect(alert(page)).toContainText('Point anda tidak cukup.');
+    await answerAlert(page, 'OK');
+    await expect(shown(page, 'app-tada-detail')).toBeVisible();
+
+    await item.locator('ion-back-button').click();
+    const confirm = await confirmContact(page, await chooseReward(page, 'Voucher Kopi Nusantara'));
+    // The publisher's count of the balance is lower than the one the profile showed.
+    await script(page.request, {
+      path: '/api/tada/insert',
+      status: 200,
+      body: { error: 0, result: 'ok', point: 299 },
+      times: 1,
+    });
+    await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
+    await answerAlert(page, 'YA');
+    await expect(alert(page)).toContainText('Point anda tidak cukup.');
+    expect(await orders(page.request)).toHaveLength(0);
+  });
+
+  test('phone credit takes only a number with one of the variant prefixes', async ({ page }) => {
+    await openShop(page);
+    await chooseCategory(page, 'Pulsa');
+    const item = await chooseReward(page, 'Pulsa Telkomsel');
+    await expect(item.locator('.prefix')).toHaveText(['0811', '0812', '0813']);
+    await item.locator('.prefixes').scrollIntoViewIfNeeded();
+    await screenshot(page, 'tada-detail-pulsa');
+    const number = item.locator('ion-input input');
+    const next = item.getByRole('button', { name: 'SELANJUTNYA' });
+
+    await number.fill('0812');
+    await next.click();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(shown(page, 'app-tada-detail')).toBeVisible();
+
+    await number.fill('0899123456');
+    await next.click();
+    await expect(alert(page)).toContainText(
+      'Harap masukan Nomor Handphone sesuai dengan yang sudah ditentukan',
+    );
+    await answerAlert(page, 'OK');
+
+    await number.fill('0813555666');
+    const confirm = await confirmContact(page, item);
+    await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
+    await answerAlert(page, 'YA');
+    await expect(shown(page, 'app-tada-final')).toContainText('Sukses');
+    const [order] = await orders(page.request);
+    expect(JSON.parse(order.body).items).toEqual([
+      { id: 201, variantId: 2011, quantity: 1, phone: '0813555666' },
+    ]);
+  });
+
+  test('goods: a failed shipping cost keeps the reader on the contact page', async ({ page }) => {
+    await openShop(page);
+    await chooseCategory(page, 'Merchandise');
+    const item = await chooseReward(page, 'Tumbler Sarvel');
+    await item.getByRole('button', { name: 'SELANJUTNYA' }).click();
+    await expect(alert(page)).toContainText('Anda akan ditambahkan pemotongan point');
+    await answerAlert(page, 'YA');
+    const contact = shown(page, 'app-tada-contact');
+    const next = contact.getByRole('button', { name: 'SELANJUTNYA' });
+    await expect(next).toBeVisible();
+
+    await script(page.request, { path: '/tada/v2/shipping/3174', status: 500, times: 1 });
+    await next.click();
+    await expect(alert(page)).toContainText('Gagal menghitung ongkos kirim');
+    await answerAlert(page, 'OK');
+    await expect(shown(page, 'app-tada-contact')).toBeVisible();
+    expect(await shopRequests(page.request)).not.toContain('POST /api/pelanggansv/update/:id');
+
+    await next.click();
+    const confirm = shown(page, 'app-tada-confirm');
+    await expect(confirm.locator('.shipping')).toHaveText('+ Ongkir 250');
+    await screenshot(page, 'tada-confirm-goods');
+    await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
+    await expect(alert(page)).toContainText('Point anda akan dikurangi 1050. Apakah anda yakin?');
+    await answerAlert(page, 'TIDAK');
+    await expect(shown(page, 'app-tada-contact')).toBeVisible();
+    expect(await orders(page.request)).toHaveLength(0);
+  });
+});
