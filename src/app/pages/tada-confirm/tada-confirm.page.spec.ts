@@ -158,6 +158,13 @@ describe('TadaConfirmPage', () => {
       state: { totalPrice: 800, emailPelanggan: 'rina@contoh.id' },
     });
     expect(backButton.press()).toBe(false);
+
+    // Back on the page later, a tap leads to the success page again and sends nothing.
+    page.doRedeemPoint();
+    await settle();
+    expect(router.navigate).toHaveBeenCalledTimes(2);
+    expect(api.tadaOrderSuccessLog).toHaveBeenCalledTimes(1);
+    expect(alerts).toHaveLength(1);
   });
 
   it('after a failed success log a tap sends only the log again, never a second order', async () => {

@@ -28,6 +28,8 @@ const TRANSACTION_FAILED = 'Tidak dapat melakukan Transaksi, harap coba beberapa
 interface PlacedOrder {
   reference: string;
   order: TadaOrderResult;
+  /** The success log has been taken: the points are counted off. */
+  logged?: boolean;
 }
 
 /**
@@ -120,6 +122,11 @@ export class TadaConfirmPage extends BasePage implements OnDestroy {
     if (this.Busy || !this.ItemDetail) {
       return;
     }
+    if (this.placed?.logged) {
+      // Back on this page after the success page: the redemption is over.
+      this.showSuccess(this.placed.order);
+      return;
+    }
     if (this.placed) {
       this.Busy = true;
       this.holdBack();
@@ -195,7 +202,8 @@ export class TadaConfirmPage extends BasePage implements OnDestroy {
   }
 
   /** The order stands whatever happens here; a failure lets the reader send only the log again. */
-  private async logSuccess({ reference, order }: PlacedOrder): Promise<void> {
+  private async logSuccess(placed: PlacedOrder): Promise<void> {
+    const { reference, order } = placed;
     const data = this.PelangganData;
     const email = data.Email ?? '';
     try {
@@ -216,8 +224,16 @@ export class TadaConfirmPage extends BasePage implements OnDestroy {
       );
       return;
     }
+    placed.logged = true;
     this.endChain();
-    const state: TadaFinalState = { totalPrice: order.Total, emailPelanggan: email };
+    this.showSuccess(order);
+  }
+
+  private showSuccess(order: TadaOrderResult): void {
+    const state: TadaFinalState = {
+      totalPrice: order.Total,
+      emailPelanggan: this.PelangganData.Email ?? '',
+    };
     void this.router.navigate(['../tada-final'], { relativeTo: this.route, state });
   }
 
