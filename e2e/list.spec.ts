@@ -211,6 +211,49 @@ test.describe('topic page and list page', () => {
     expect(await titles(list)).toEqual(before);
   });
 
+  test('a list that failed is asked again when the connection comes back', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const topics = await openTopicTab(page);
+    await request.delete('/__test/requests');
+    await request.post('/__test/script', {
+      data: { path: '/api/get/metro', status: 500, times: 1 },
+    });
+    await topics.locator('.tile', { hasText: 'METRO' }).click();
+    const list = listPage(page);
+    await expect(list.locator('app-load-failed')).toBeVisible();
+
+    await page.context().setOffline(true);
+    await expect(list.locator('app-no-connection')).toBeVisible();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'list-offline');
+    await page.context().setOffline(false);
+    await expect(list.locator('app-small-article').first()).toBeVisible();
+    expect((await listRequests(request)).map(({ path }) => path)).toEqual([
+      '/api/get/metro',
+      '/api/get/metro',
+    ]);
+  });
+
+  test('the photo list of the picks tab opens its photo stories', async ({ page, request }) => {
+    await signIn(page);
+    await request.delete('/__test/requests');
+    const footer = page.locator('app-home-pilihan .media-card[data-kind="foto"] .media-footer');
+    await footer.scrollIntoViewIfNeeded();
+    await footer.click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home\/list$/);
+    const list = listPage(page);
+    await expect(list.locator('ion-header .category-name')).toHaveText(/^\s*FOTO\s*$/);
+    await expect(list.locator('app-small-article')).toHaveCount(5);
+    expect((await listRequests(request)).map(({ path }) => path)).toEqual([
+      '/api/sarvelco/foto/0/5',
+    ]);
+    await list.locator('app-small-article .title').first().click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home\/list\/detail-photo;id=\d+$/);
+  });
+
   test('the search page stands under the home tab with its header', async ({ page }) => {
     await signIn(page);
     await page.goto('/app/tabs/home/search');

@@ -1,4 +1,6 @@
 import { Component, OnDestroy, output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { bookmarks } from 'ionicons/icons';
 import { LoggerService } from '../../services/logger.service';
 
 /** The offline notice a page shows in place of its content. */
@@ -15,6 +17,8 @@ export class NoConnectionComponent implements OnDestroy {
   readonly clickBookmark = output<void>();
 
   constructor(private readonly logger: LoggerService) {
+    // Registered with the app, since the notice shows when no icon can be fetched.
+    addIcons({ bookmarks });
     NoConnectionComponent.instanceCount++;
     this.logger.debug(NoConnectionComponent.instanceCount, ' NoConnectionComponent created');
   }
