@@ -7,7 +7,13 @@ import { CategoryRecord } from '../../models/category-record';
  */
 export type ListCategory = CategoryRecord | CategoryItem | { category: CategoryRecord };
 
-/** The topic record behind what a navigation brought. */
-export function listedCategory(value: ListCategory): CategoryRecord {
-  return 'category' in value ? value.category : value;
+/** The topic record behind what a navigation brought; undefined when it names nothing to list. */
+export function listedCategory(value: ListCategory): CategoryRecord | undefined {
+  const record: unknown = typeof value === 'object' && 'category' in value ? value.category : value;
+  return typeof record === 'object' &&
+    record !== null &&
+    typeof (record as CategoryRecord).Alias === 'string' &&
+    (record as CategoryRecord).Alias !== ''
+    ? (record as CategoryRecord)
+    : undefined;
 }

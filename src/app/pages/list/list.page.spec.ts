@@ -174,6 +174,18 @@ describe('ListPage', () => {
     expect(list.count('ion-infinite-scroll')).toBe(1);
   });
 
+  it.each([
+    ['no record', { category: null }],
+    ['a record without an alias', { Id: 4, Nama: 'Teknologi' }],
+    ['a text', 'politik'],
+  ])('a state with %s lists nothing and leaves the page empty', async (_case, category) => {
+    const list = await start();
+    await list.open(category);
+    expect([list.pages, list.covers]).toEqual([[], []]);
+    expect(list.count('app-loading-ui')).toBe(0);
+    expect(list.count('app-load-failed')).toBe(0);
+  });
+
   it('an edition channel lists its latest covers with the month picker and nothing to pull', async () => {
     const list = await start();
     const page = await list.open(KORAN);

@@ -3,7 +3,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, IonContent, LoadingController, ToastController } from '@ionic/angular';
 import { MonthValue } from '../../components/toolbar-date/month-value';
 import { ArticleItem } from '../../models/article-item';
-import { CategoryRecord } from '../../models/category-record';
 import { CoverEdition } from '../../models/cover-edition';
 import { CurrentUser } from '../../models/current-user';
 import { detailRoute } from '../../models/detail-route';
@@ -306,7 +305,11 @@ export class ListPage extends BasePage {
   }
 
   private enter(value: ListCategory): void {
-    const category: CategoryRecord = listedCategory(value);
+    const category = listedCategory(value);
+    if (!category) {
+      this.logger.warn('a list state without a category to list', value);
+      return;
+    }
     this.articles = undefined;
     this.editions = undefined;
     this.successLoad = false;
@@ -342,7 +345,7 @@ export class ListPage extends BasePage {
     this.successLoad = false;
     this.finishLoad = true;
     this.reloadWhenOnline = true;
-    if (this.shownList?.length) {
+    if (this.shownList?.length && !this.destroyed) {
       this.showSatusWithCloseButton(
         this.isEdition ? 'Gagal memuat edisi.' : 'Gagal memuat artikel terbaru.',
       ).catch((failure) => this.logger.error('loadFailed', failure));
