@@ -247,9 +247,11 @@ test.describe('topic page and list page', () => {
     const list = listPage(page);
     await expect(list.locator('ion-header .category-name')).toHaveText(/^\s*FOTO\s*$/);
     await expect(list.locator('app-small-article')).toHaveCount(5);
-    expect((await listRequests(request)).map(({ path }) => path)).toEqual([
-      '/api/sarvelco/foto/0/5',
-    ]);
+    // The picks tab may still be loading its own media lists meanwhile.
+    const photoLists = (await listRequests(request))
+      .map(({ path }) => path)
+      .filter((path) => path.startsWith('/api/sarvelco/foto/'));
+    expect(photoLists).toEqual(['/api/sarvelco/foto/0/5']);
     await list.locator('app-small-article .title').first().click();
     await expect(page).toHaveURL(/\/app\/tabs\/home\/list\/detail-photo;id=\d+$/);
   });
