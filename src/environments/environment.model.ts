@@ -33,9 +33,10 @@ export interface Environment {
    * the installed app.
    */
   webDatabase: boolean;
-  /** Settings keys of the three database schema flags. */
+  /** Settings keys of the database schema flags. */
   databaseFilled: string;
   databaseV1: string;
+  databaseV2: string;
   resetDataV3: string;
   subscriptionApiUrl: string;
   rootApiUrl: string;
@@ -74,6 +75,11 @@ export interface Environment {
   showSplashScreenOnStartup: boolean;
   /** Milliseconds between two downloads of the saved-items queue. */
   timerDownloadBookmark: number;
+  /**
+   * Milliseconds that a request or a file download may take before it fails as unanswered, so
+   * that a stalled connection never keeps a save, the download queue or an overlay waiting.
+   */
+  requestTimeout: number;
   /**
    * Origins ("scheme://host") whose opened URLs may route inside the app.
    * Any other URL handed to the app is ignored.

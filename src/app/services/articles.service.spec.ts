@@ -166,14 +166,26 @@ describe('ArticlesService', () => {
 
     it("hands saves and removals to the client in the client's own order, the saved id as a number", async () => {
       const api = TestBed.inject(NativeHttpRequestService);
-      const save = vi.spyOn(api, 'saveUserBookmark').mockResolvedValue(1);
+      const save = vi.spyOn(api, 'postUserBookmark').mockResolvedValue(1);
+      const copy = vi.spyOn(api, 'storeUserBookmark').mockResolvedValue(undefined);
       const remove = vi.spyOn(api, 'deleteUserBookmark').mockRejectedValue('offline');
 
-      await service.saveUserBookmark(45, '101', 'sn');
+      expect(await service.saveUserBookmark(45, '101', 'sn')).toBe(true);
       await expect(service.deleteUserBookmark(45, '101', 'sn')).rejects.toBe('offline');
 
       expect(save).toHaveBeenCalledWith(101, 'sn', 45);
+      expect(copy).toHaveBeenCalledWith(101, 'sn', 45, expect.any(Function));
       expect(remove).toHaveBeenCalledWith('101', 'sn', 45);
+    });
+
+    it('reports a save the server took but whose copy failed as saved without a copy', async () => {
+      const api = TestBed.inject(NativeHttpRequestService);
+      vi.spyOn(api, 'postUserBookmark').mockResolvedValue(1);
+      vi.spyOn(api, 'storeUserBookmark').mockRejectedValue(new Error('offline'));
+      expect(await service.saveUserBookmark(45, '101', 'sn')).toBe(false);
+
+      vi.spyOn(api, 'postUserBookmark').mockRejectedValue('refused');
+      await expect(service.saveUserBookmark(45, '101', 'sn')).rejects.toBe('refused');
     });
   });
 

@@ -120,9 +120,26 @@ export class ArticlesService implements OnDestroy {
       : saved.filter((item) => !BookmarkKey.isPendingRemovedBookmarkArticle(pending, item));
   }
 
-  /** Saves on the server and stores the offline copy; rejects with the client's failure. */
-  async saveUserBookmark(userId: Id, idArticle: Id, channelCode: string): Promise<void> {
-    await this.http.saveUserBookmark(Number(idArticle), channelCode, userId);
+  /**
+   * Saves on the server, then stores the offline copy while `wanted` says it is still wanted.
+   * Rejects with the client's failure only when the server did not take the save; resolves true
+   * once the copy is stored and false when the item is saved without one (the client has logged
+   * why), so that the copy can be fetched again later.
+   */
+  async saveUserBookmark(
+    userId: Id,
+    idArticle: Id,
+    channelCode: string,
+    wanted: () => boolean = () => true,
+  ): Promise<boolean> {
+    const id = Number(idArticle);
+    await this.http.postUserBookmark(id, channelCode, userId);
+    try {
+      await this.http.storeUserBookmark(id, channelCode, userId, wanted);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** Removes on the server and deletes the offline copy; rejects with the client's failure. */

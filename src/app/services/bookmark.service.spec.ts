@@ -30,18 +30,23 @@ function serverList(...keys: [Id, string][]): UserBookmarks {
 
 function fakeUserService() {
   const stream = new Subject<UserBookmarks>();
+  const users = new BehaviorSubject<CurrentUser | null>(READER);
   return {
     stream,
+    users,
     isLoggedIn: true,
     currentUser: READER as CurrentUser | null,
+    currentUserObservable: () => users,
     userBookmarkObservable: () => stream,
-    userBookmarkCache: { updateUserBookmarksFromBackEnd: vi.fn() },
+    userBookmarkCache: { updateUserBookmarksFromBackEnd: vi.fn(), loadFailures: new Subject() },
   };
 }
 
 function fakeArticles() {
   return {
-    saveUserBookmark: vi.fn(async (_userId: Id, _id: Id, _channel: string) => undefined),
+    saveUserBookmark: vi.fn(
+      async (_userId: Id, _id: Id, _channel: string, _wanted?: () => boolean) => true,
+    ),
     deleteUserBookmark: vi.fn(async (_userId: Id, _id: Id, _channel: string) => undefined),
     isBookMarkDataAlreadyDownloaded: vi.fn(async (_key: BookmarkKey) => false),
     getListEdisiBookmark: vi.fn(async (_user: unknown): Promise<CoverEdition[]> => []),
@@ -118,19 +123,23 @@ function storedPending(fakes: PlatformFakes): [Id, string][] {
   return entries.map((key) => [key.IdArticle, key.ChannelCode]);
 }
 
-/** A promise the test settles by hand. */
-function deferred() {
+/** A promise the test settles by hand, with `value` when it resolves. */
+function deferred<T = undefined>(value?: T) {
   let resolve!: () => void;
   let reject!: (failure: unknown) => void;
-  const promise = new Promise<undefined>((ok, fail) => {
-    resolve = () => ok(undefined);
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = () => ok(value as T);
     reject = fail;
   });
   return { promise, resolve, reject };
 }
 
+/** A save whose copy is stored once the test resolves it. */
+const deferredSave = () => deferred(true);
+
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const calls = (fn: { mock: { calls: unknown[][] } }) => fn.mock.calls.map((call) => call.slice(1));
+const calls = (fn: { mock: { calls: unknown[][] } }) =>
+  fn.mock.calls.map((call) => call.slice(1, 3));
 
 describe('BookmarkService', () => {
   beforeEach(() => {
@@ -151,7 +160,7 @@ describe('BookmarkService', () => {
       'saving a $channel item marks it at once and publishes its saved list once stored',
       async ({ channel, list, read }) => {
         const { service, articles, toasts, fakes, maps } = startSignedIn();
-        const saved = deferred();
+        const saved = deferredSave();
         articles.saveUserBookmark.mockReturnValueOnce(saved.promise);
         const lists: unknown[] = [];
         (service[list] as Subject<unknown>).subscribe((items) => lists.push(items));
@@ -160,7 +169,7 @@ describe('BookmarkService', () => {
         expect(maps.at(-1)).toEqual({ [`101${channel}`]: 'active' });
         await flush();
         expect(toasts.shown).toEqual(['Menambahkan Bookmark, downloading.. 300 bottom']);
-        expect(articles.saveUserBookmark).toHaveBeenCalledExactlyOnceWith(42, 101, channel);
+        expect(calls(articles.saveUserBookmark)).toEqual([[101, channel]]);
         expect(lists).toEqual([]);
 
         saved.resolve();
@@ -341,31 +350,46 @@ describe('BookmarkService', () => {
       expect(articles.saveUserBookmark).toHaveBeenCalledTimes(2);
     });
 
-    it('a failed download keeps its item first and tries it again 7000 ms later', async () => {
-      const { user, articles, logged } = startSignedIn();
-      articles.saveUserBookmark.mockRejectedValueOnce(OFFLINE);
-
-      user.stream.next(serverList([3, 'sn'], [4, 'sn']));
-      await vi.advanceTimersByTimeAsync(21000);
-      expect(calls(articles.saveUserBookmark)).toEqual([
-        [3, 'sn'],
-        [3, 'sn'],
-        [4, 'sn'],
-      ]);
-      expect(logged).toContainEqual([
-        '[error]',
-        'Error in downloadPendingBookmark (',
-        new BookmarkKey(3, 'sn'),
-        ') : ',
-        OFFLINE,
-      ]);
-    });
+    it.each([
+      { failure: 'a failed save', fail: () => Promise.reject(OFFLINE) },
+      { failure: 'a copy that was not stored', fail: async () => false },
+    ])(
+      '$failure moves its item to the back and waits twice as long each time, so the others go first',
+      async ({ fail }) => {
+        const { user, articles, logged } = startSignedIn();
+        articles.saveUserBookmark.mockImplementation(async (_user, id) =>
+          id === 3 ? fail() : true,
+        );
+        user.stream.next(serverList([3, 'sn'], [4, 'sn'], [5, 'sn']));
+        await vi.advanceTimersByTimeAsync(21000);
+        expect(calls(articles.saveUserBookmark)).toEqual([
+          [3, 'sn'],
+          [4, 'sn'],
+          [5, 'sn'],
+        ]);
+        await vi.advanceTimersByTimeAsync(7000);
+        expect(calls(articles.saveUserBookmark).at(-1)).toEqual([3, 'sn']);
+        await vi.advanceTimersByTimeAsync(55999 - 28000);
+        expect(articles.saveUserBookmark).toHaveBeenCalledTimes(4);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(calls(articles.saveUserBookmark).at(-1)).toEqual([3, 'sn']);
+        expect(logged).toContainEqual([
+          '[error]',
+          'Error in downloadPendingBookmark (',
+          new BookmarkKey(3, 'sn'),
+          ') : ',
+          expect.anything(),
+        ]);
+      },
+    );
 
     it("downloads for the signed-in reader before the reader's id is stored", async () => {
       const { user, articles } = start();
       user.stream.next(serverList([3, 'sn']));
       await vi.advanceTimersByTimeAsync(7000);
-      expect(articles.saveUserBookmark).toHaveBeenCalledExactlyOnceWith(42, 3, 'sn');
+      expect(articles.saveUserBookmark.mock.calls.map((call) => call.slice(0, 3))).toEqual([
+        [42, 3, 'sn'],
+      ]);
     });
 
     it.each([
@@ -375,7 +399,7 @@ describe('BookmarkService', () => {
       'lists that arrive while $when start no second download within 7000 ms of the first',
       async ({ arrivals, saving }) => {
         const { user, articles } = startSignedIn();
-        const save = deferred();
+        const save = deferredSave();
         articles.saveUserBookmark.mockReturnValueOnce(save.promise);
         const start = Date.now();
         const list = () => user.stream.next(serverList([3, 'sn'], [4, 'sn']));
@@ -430,11 +454,11 @@ describe('BookmarkService', () => {
       const { user } = startSignedIn({ fakes, realDatabase: true });
       const save = vi
         .spyOn(TestBed.inject(ArticlesService), 'saveUserBookmark')
-        .mockResolvedValue(undefined);
+        .mockResolvedValue(true);
       user.stream.next(serverList([101, 'sn'], [102, 'sn']));
       await vi.waitUntil(() => TestBed.inject(DbService).isDatabaseReady);
       await vi.advanceTimersByTimeAsync(21000);
-      expect(save.mock.calls).toEqual([[42, 102, 'sn']]);
+      expect(save.mock.calls.map((call) => call.slice(0, 3))).toEqual([[42, 102, 'sn']]);
     });
   });
 

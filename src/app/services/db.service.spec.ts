@@ -42,6 +42,7 @@ const columns: Record<string, string[]> = {
     'Sampai INTEGER',
     'Total INTEGER',
     'Ke INTEGER',
+    'SavedAlone BOOLEAN',
   ],
   DetailFoto: [
     'IdArticle INTEGER',
@@ -145,7 +146,7 @@ const tableOrder = [
   'ListRubik',
   'User',
 ];
-const flagKeys = ['database_filled', 'database_v1', 'resetData_v3'];
+const flagKeys = ['database_filled', 'database_v1', 'database_v2', 'resetData_v3'];
 
 describe('DbService', () => {
   let fakes: PlatformFakes;
@@ -246,7 +247,7 @@ describe('DbService', () => {
       },
     );
 
-    it('sets the schema, version-1 and reset flags in that order and is ready', async () => {
+    it('sets the schema, version-1, version-2 and reset flags in that order and is ready', async () => {
       const db = start();
       const set = vi.spyOn(fakes.store, 'set');
       await started(db);
@@ -254,6 +255,7 @@ describe('DbService', () => {
       expect(flags()).toEqual({
         database_filled: 'true',
         database_v1: 'true',
+        database_v2: 'true',
         resetData_v3: 'true',
       });
       expect(db.isDatabaseReady).toBe(true);
@@ -316,10 +318,55 @@ describe('DbService', () => {
       expect(await connection.query('SELECT IdArticle, Total, Ke FROM DetailArticle')).toEqual([
         { IdArticle: 7, Total: null, Ke: null },
       ]);
+      expect(flags()['database_v2']).toBe('true');
       expect(flags()['database_v1']).toBe('true');
 
       await restart();
       expect(vi.mocked(logger.info)).not.toHaveBeenCalledWith('DetailArticle - Total');
+    });
+
+    it('tells the articles of saved editions from those saved alone once, keeping every row readable', async () => {
+      const old = await connector.open('SarvelMedia.db');
+      await old.transaction((tx) => {
+        for (const { tableName, columnDefinition } of dbSchema) {
+          tx.execute(`CREATE TABLE ${tableName} (${columnDefinition})`);
+        }
+        tx.execute('ALTER TABLE DetailArticle ADD COLUMN Total INTEGER');
+        tx.execute('ALTER TABLE DetailArticle ADD COLUMN Ke INTEGER');
+        tx.execute("INSERT INTO ListEdisi (IdEdisi, Channel, UserId) VALUES (9, 'EdisiWKM', 'u1')");
+        for (const [id, edition, owner] of [
+          [1, 9, 'u1'],
+          [2, 8, 'u1'],
+          [3, 9, 'u2'],
+        ]) {
+          tx.execute(
+            "INSERT INTO DetailArticle (IdArticle, Channel, IdEdisi, UserId) VALUES (?, 'wkm', ?, ?)",
+            [id, edition, owner],
+          );
+        }
+      });
+      for (const key of ['database_filled', 'database_v1', 'resetData_v3']) {
+        fakes.store.values.set(key, 'true');
+      }
+
+      const connection = await restart();
+      const db = TestBed.inject(DbService);
+      expect(await columnsOf(connection, 'DetailArticle')).toEqual(columns['DetailArticle']);
+      expect(
+        await connection.query(
+          'SELECT IdArticle, SavedAlone FROM DetailArticle ORDER BY IdArticle',
+        ),
+      ).toEqual([
+        { IdArticle: 1, SavedAlone: 0 },
+        { IdArticle: 2, SavedAlone: 1 },
+        { IdArticle: 3, SavedAlone: 1 },
+      ]);
+      expect((await db.getDetailArticleByIdEdisinChannelnUserId(9, 'wkm', 'u1')).length).toBe(1);
+      expect((await db.getDetailArticleNotInEdisi('u1')).map((item) => item.Id)).toEqual([2]);
+      expect(flags()['database_v2']).toBe('true');
+
+      await restart();
+      expect(infoLines('updateToDBSchemaV2')).toEqual([]);
     });
 
     it('tries the version-1 columns again at every start while adding them fails', async () => {

@@ -114,6 +114,7 @@ export class DbService implements OnDestroy {
     if (!generated) {
       void this.generateDBSchema();
       void this.updateToDBSchemaV1();
+      void this.updateToDBSchemaV2();
       void this.resetDataV3();
       this.databaseReady.next(true);
     } else {
@@ -121,6 +122,11 @@ export class DbService implements OnDestroy {
       this.logger.info('createDatabase', 'DB Schema V1 Generated', v1Generated);
       if (!v1Generated) {
         void this.updateToDBSchemaV1();
+      }
+      const v2Generated = await this.deviceSetting.IsDBSchemaV2Generated();
+      this.logger.info('createDatabase', 'DB Schema V2 Generated', v2Generated);
+      if (!v2Generated) {
+        void this.updateToDBSchemaV2();
       }
       const resetV3 = await this.deviceSetting.IsDBDataResetV3();
       this.logger.info('createDatabase', 'resetDataV3', resetV3);
@@ -171,6 +177,24 @@ export class DbService implements OnDestroy {
       return;
     }
     await this.deviceSetting.SetDBSchemaV1Generated();
+  }
+
+  /**
+   * Tells an article saved alone from the same article stored with a saved edition, so that each
+   * removal deletes only its own copy. Tried again at each start until it commits.
+   */
+  async updateToDBSchemaV2(): Promise<void> {
+    try {
+      await this.requireDatabase().transaction((transaction) => {
+        for (const { sql } of this.articles.addSavedAloneColumn()) {
+          transaction.execute(sql);
+        }
+      });
+    } catch (error) {
+      this.logger.info('updateToDBSchemaV2', 'ALTER TABLE DetailArticle - SavedAlone', error);
+      return;
+    }
+    await this.deviceSetting.SetDBSchemaV2Generated();
   }
 
   /**
@@ -229,6 +253,7 @@ export class DbService implements OnDestroy {
   /**
    * A whole saved edition in one transaction: its card, its rubrics and its articles are stored
    * together or not at all, so that an edition is never counted as stored with articles missing.
+   * An earlier copy of the same edition is replaced; articles the reader saved alone stay.
    */
   addListEdisiWithArticles(
     edition: CoverEdition,
@@ -236,10 +261,15 @@ export class DbService implements OnDestroy {
     articles: DetailArticle[],
   ): Promise<void> {
     const name = 'addListEdisiWithArticles';
+    const { IdEdisi, UserId } = edition.coverEdition;
+    const owner = UserId ?? '';
     return this.access.transaction(name, [
+      this.editions.deleteEdition(name, IdEdisi, owner),
+      this.editions.deleteRubrics(name, IdEdisi, owner),
+      this.articles.deleteOfEdition(name, IdEdisi, owner),
       this.editions.insertEdition(name, edition),
       ...rubrics.map((rubric) => this.editions.insertRubric(name, rubric)),
-      ...articles.map((article) => this.articles.insert(name, article)),
+      ...articles.map((article) => this.articles.insert(name, article, false)),
     ]);
   }
 
@@ -307,8 +337,17 @@ export class DbService implements OnDestroy {
     return this.articles.isDetailArticleNotInEdisiDataExist(userId, idArticle, channel);
   }
 
-  addDetailArticle(article: DetailArticle): Promise<SqlRunResult> {
-    return this.articles.addDetailArticle(article);
+  addDetailArticle(article: DetailArticle, savedAlone = true): Promise<SqlRunResult> {
+    return this.articles.addDetailArticle(article, savedAlone);
+  }
+
+  /** The reader's copy of an article saved alone, in place of any earlier one. */
+  saveDetailArticle(article: DetailArticle): Promise<void> {
+    const name = 'saveDetailArticle';
+    return this.access.transaction(name, [
+      this.articles.deleteAlone(name, article.IdArticle, article.UserId ?? ''),
+      this.articles.insert(name, article, true),
+    ]);
   }
 
   deleteDetailArticle(idArticle: Id, userId: Id): Promise<SqlRunResult> {
@@ -347,6 +386,15 @@ export class DbService implements OnDestroy {
     return this.photos.addDetailFoto(story);
   }
 
+  /** The reader's copy of a photo story, in place of any earlier one. */
+  saveDetailFoto(story: DetailFoto): Promise<void> {
+    const name = 'saveDetailFoto';
+    return this.access.transaction(name, [
+      this.photos.deleteOwned(name, story.IdArticle, story.UserId ?? ''),
+      this.photos.insert(name, story),
+    ]);
+  }
+
   deleteDetailFotoByIdArticlenUserId(idArticle: Id, userId: Id): Promise<SqlRunResult> {
     return this.photos.deleteDetailFotoByIdArticlenUserId(idArticle, userId);
   }
@@ -377,6 +425,15 @@ export class DbService implements OnDestroy {
 
   addDetailVideo(video: DetailVideo): Promise<SqlRunResult> {
     return this.videos.addDetailVideo(video);
+  }
+
+  /** The reader's copy of a video, in place of any earlier one. */
+  saveDetailVideo(video: DetailVideo): Promise<void> {
+    const name = 'saveDetailVideo';
+    return this.access.transaction(name, [
+      this.videos.deleteOwned(name, video.IdArticle, video.UserId ?? ''),
+      this.videos.insert(name, video),
+    ]);
   }
 
   deleteDetailVideo(idArticle: Id, userId: Id): Promise<SqlRunResult> {

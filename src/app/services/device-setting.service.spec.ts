@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseEnvironment } from '../../environments/environment.base';
 import { BookmarkKey } from '../models/bookmark-key';
+import { InterestItem } from '../models/interest-item';
 import { User } from '../models/user';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { DeviceSettingService } from './device-setting.service';
@@ -55,11 +56,15 @@ describe('DeviceSettingService', () => {
         await settings.SetTokenAPI('secret-token');
         await settings.SaveUserInfo(reader);
         await settings.SetChangeInterest(true);
+        await settings.SetCacheUserInterest([
+          new InterestItem({ IdCategory: 4, Name: 'Metro', Value: 'metro' }),
+        ]);
         expect(await settings.IsLoggedIn()).toBe(true);
         await settings.ResetLoginUserInfo();
       },
       check: async () => {
         expect(await settings.IsLoggedIn()).toBe(false);
+        expect(await settings.GetCacheUserInterest()).toBeNull();
         expect(await settings.GetCurrentUserInfo()).toBeNull();
         expect(await settings.GetCurrentEmailPelanggan()).toBeNull();
         expect(await settings.IsShowIntro()).toBe(true);
@@ -105,6 +110,30 @@ describe('DeviceSettingService', () => {
   ])('$scenario', async ({ arrange, check }) => {
     await arrange();
     await check();
+  });
+
+  it('reads a value that is not JSON as absent and logs its key, leaving the other keys readable', async () => {
+    await settings.SetCurrentMode(true);
+    store.values.set('userInfo', '{"IdPelanggan": 42,');
+    store.values.set('IdPelanggan', 'undefined');
+
+    expect(await settings.GetCurrentUserInfo()).toBeNull();
+    expect(await settings.IsLoggedIn()).toBe(false);
+    expect(await settings.IsDarkMode()).toBe(true);
+    expect(logger.log).toHaveBeenCalledWith('error', expect.anything(), [
+      '[error]',
+      'unreadable setting, read as absent: ',
+      'userInfo',
+    ]);
+  });
+
+  it('removes a key written with no value, so that it reads back as absent', async () => {
+    await settings.SaveUserInfo(reader);
+    await settings.SaveUserInfo({ ...reader, Email: undefined as unknown as string });
+
+    expect(store.values.has('EmailPelanggan')).toBe(false);
+    expect(await settings.GetCurrentEmailPelanggan()).toBeNull();
+    expect(await settings.IsLoggedIn()).toBe(true);
   });
 
   it('keeps pending removals per reader, in order', async () => {

@@ -171,6 +171,14 @@ export class DeviceSettingService {
     return this.write(this.env.databaseV1, true);
   }
 
+  IsDBSchemaV2Generated(): Promise<boolean | null> {
+    return this.read<boolean>(this.env.databaseV2);
+  }
+
+  SetDBSchemaV2Generated(): Promise<void> {
+    return this.write(this.env.databaseV2, true);
+  }
+
   IsDBDataResetV3(): Promise<boolean | null> {
     return this.read<boolean>(this.env.resetDataV3);
   }
@@ -218,11 +226,13 @@ export class DeviceSettingService {
     const userInfoRemoved = this.RemoveCurrentUserInfo().then(() =>
       this.logger.debug('RemoveUserInfo completed...'),
     );
+    // The reader's topics go too, or the next reader on the device would start with them.
     await Promise.all([
       userInfoRemoved,
       this.RemoveIdPelanggan(),
       this.store.remove(SettingKeys.PasswordPelanggan),
       this.RemoveEmailPelanggan(),
+      this.store.remove(SettingKeys.UserInterest),
     ]);
   }
 
@@ -289,12 +299,23 @@ export class DeviceSettingService {
     }
   }
 
+  /** A value that is not JSON (written by an older build, or cut short) counts as never written. */
   private async read<T>(key: string): Promise<T | null> {
     const text = await this.store.get(key);
-    return text === null ? null : (JSON.parse(text) as T);
+    if (text === null) {
+      return null;
+    }
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      this.logger.error('unreadable setting, read as absent: ', key);
+      return null;
+    }
   }
 
+  /** No value removes the key: the store would keep the text "undefined", which reads as nothing. */
   private write(key: string, value: unknown): Promise<void> {
-    return this.store.set(key, JSON.stringify(value));
+    const text = JSON.stringify(value);
+    return text === undefined ? this.store.remove(key) : this.store.set(key, text);
   }
 }

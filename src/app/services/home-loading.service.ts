@@ -53,6 +53,8 @@ export class HomeLoadingService implements OnDestroy {
     .map(() => false);
   /** The topics of the last picks load; the latest tab lists their channels. */
   userInterests?: UserInterest;
+  /** Counts loading passes and sign-outs: a picks answer of an earlier one is not published. */
+  private pass = 0;
 
   private readonly loads: Record<HomePageType, () => Promise<void>> = {
     [HomePageType.Pilihan]: () => this.loadPilihan(),
@@ -80,12 +82,14 @@ export class HomeLoadingService implements OnDestroy {
 
   /** Starts a loading pass: every tab may load again, the picks tab at once. */
   startLoadingData(): void {
+    this.pass++;
     this.preLoadDataStatus.fill(false);
     this.loadHomeLoadingType(HomePageType.Pilihan);
   }
 
   /** The picks, the latest list and the topics are the reader's own; the next reader must not see them. */
   forgetReaderLists(): void {
+    this.pass++;
     this.dataPilihanSubject.next([]);
     this.dataTerbaruSubject.next([]);
     this.userInterests = undefined;
@@ -100,6 +104,8 @@ export class HomeLoadingService implements OnDestroy {
   /** The first topic's articles, then photo stories, then videos; a failure stops the rest. */
   async loadPilihan(): Promise<void> {
     this.preLoadDataStatus[HomePageType.Pilihan] = true;
+    const pass = this.pass;
+    const current = () => pass === this.pass;
     let topics: UserInterest;
     try {
       topics = await firstValueFrom(this.userService.userInterestObservable());
@@ -109,10 +115,16 @@ export class HomeLoadingService implements OnDestroy {
       return;
     }
     try {
-      this.userInterests = await this.replaceOldTopicsFromUserInterest(topics);
-      await this.loadPilihanWithUserInterests(this.userInterests);
+      const interests = await this.replaceOldTopicsFromUserInterest(topics);
+      if (!current()) {
+        return;
+      }
+      this.userInterests = interests;
+      await this.loadPilihanWithUserInterests(interests, current);
     } catch (failure) {
-      this.preLoadDataStatus[HomePageType.Pilihan] = false;
+      if (current()) {
+        this.preLoadDataStatus[HomePageType.Pilihan] = false;
+      }
       this.logger.error('error loadPilihanWithUserInterests', failure);
     }
   }
@@ -182,7 +194,11 @@ export class HomeLoadingService implements OnDestroy {
     return userInterest;
   }
 
-  private async loadPilihanWithUserInterests(interests: UserInterest): Promise<void> {
+  /** Stops at the first answer that comes after `current` turned false. */
+  private async loadPilihanWithUserInterests(
+    interests: UserInterest,
+    current: () => boolean,
+  ): Promise<void> {
     const alias = interests.Category.length > 0 ? interests.Category[0].Alias : DEFAULT_TOPIC;
     const query = interests.getCategoryByKanal(alias);
     const articles = await this.http.loadListArticleHome(
@@ -191,11 +207,19 @@ export class HomeLoadingService implements OnDestroy {
       0,
       this.articleLimitPilihan,
     );
+    if (!current()) {
+      return;
+    }
     this.dataPilihanSubject.next(articles.Data);
     const photos = await this.http.loadListMedia('foto', 0, this.photoLimit);
+    if (!current()) {
+      return;
+    }
     this.dataMediaPhotoSubject.next(photos.Data);
     const videos = await this.http.loadListMedia('video', 0, this.videoLimit);
-    this.dataMediaVideoSubject.next(videos.Data);
+    if (current()) {
+      this.dataMediaVideoSubject.next(videos.Data);
+    }
   }
 
   private loadEdition(

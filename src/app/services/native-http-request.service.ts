@@ -44,7 +44,7 @@ import { apiId, pathSegment, queryValue } from './api-values';
 import { DbService } from './db.service';
 import { DeviceSettingService } from './device-setting.service';
 import { LoggerService } from './logger.service';
-import { OfflineCopyWriter } from './offline-copy-writer';
+import { OfflineCopyWriter, SaveChain } from './offline-copy-writer';
 import { pictureAddress, pictureFileName } from './picture-download';
 import { SearchAnswer, SiteSearchReader } from './site-search-reader';
 import { LoyaltyRequests } from './loyalty/loyalty-requests';
@@ -648,33 +648,53 @@ export class NativeHttpRequestService implements OnDestroy {
     channel: string,
     userId: number | string,
   ): Promise<SavedItemId> {
-    const type = BookmarkKey.BookmarkArticleType(channel);
-    const chain = this.offlineCopies.chainOf(channel, type);
-    if (!chain) {
-      throw new RangeError('no kind of saved item has this channel');
-    }
-    const label = `${chain.name} (articleid:${id},channel:${channel},userid:${userId})`;
+    const chain = this.saveChain(channel).name;
+    const label = `${chain} (articleid:${id},channel:${channel},userid:${userId})`;
     const begin = this.logger.stat(label);
+    const savedId = await this.postUserBookmark(id, channel, userId);
+    await this.storeUserBookmark(id, channel, userId);
+    this.logger.stat(label, begin);
+    return savedId;
+  }
+
+  /** The server's half of a save: resolves with the saved item's id once the server confirms it. */
+  async postUserBookmark(
+    id: number | string,
+    channel: string,
+    userId: number | string,
+  ): Promise<SavedItemId> {
+    const type = BookmarkKey.BookmarkArticleType(channel);
+    const chain = this.saveChain(channel);
     this.logger.debug(...chain.start);
-    let savedId: SavedItemId;
     try {
       const answer = await this.userPost(
         `/pelanggansv/saveBookmark/${apiId(userId)}`,
         this.bookmarkForm(id, type, userId),
       );
-      savedId = this.confirmedSave(answer);
+      return this.confirmedSave(answer);
     } catch (failure) {
       this.logger.error(chain.failure, failure);
       throw failure;
     }
-    await chain.copy(id, userId);
-    this.logger.stat(label, begin);
-    return savedId;
+  }
+
+  /**
+   * The local half of a save: fetches the item and stores its offline copy, unless `wanted` says
+   * by then that it is no longer wanted (it rejects with `CopyNotWanted` then).
+   */
+  async storeUserBookmark(
+    id: number | string,
+    channel: string,
+    userId: number | string,
+    wanted: () => boolean = () => true,
+  ): Promise<void> {
+    await this.saveChain(channel).copy(id, userId, wanted);
   }
 
   /**
    * Removes an item on the server, then its offline copy, and resolves once both are gone with
-   * the answer's id, or "" when the server answered nothing or the channel is unknown.
+   * the answer's id, or "" when the channel is unknown. An answer that does not confirm the
+   * removal (nothing, or a refusal) rejects and keeps the copy, so that the removal is tried again.
    */
   async deleteUserBookmark(
     id: number | string,
@@ -690,10 +710,7 @@ export class NativeHttpRequestService implements OnDestroy {
         `/pelanggansv/deleteBookmark/${apiId(userId)}`,
         this.bookmarkForm(id, type, userId),
       );
-      if (this.isEmptyResponseData(answer)) {
-        return '';
-      }
-      removedId = (parseAnswer(answer.data) as { id?: SavedItemId }).id ?? '';
+      removedId = this.confirmedRemoval(answer);
     } catch (failure) {
       this.logger.error('deleteBookmark', failure);
       throw failure;
@@ -882,6 +899,14 @@ export class NativeHttpRequestService implements OnDestroy {
     };
   }
 
+  private saveChain(channel: string): SaveChain {
+    const chain = this.offlineCopies.chainOf(channel, BookmarkKey.BookmarkArticleType(channel));
+    if (!chain) {
+      throw new RangeError('no kind of saved item has this channel');
+    }
+    return chain;
+  }
+
   /** The id of the saved item; a save the answer does not confirm fails. */
   private confirmedSave(answer: HttpAnswer): SavedItemId {
     const saved = this.isEmptyResponseData(answer)
@@ -891,6 +916,20 @@ export class NativeHttpRequestService implements OnDestroy {
       throw new Error('the server did not confirm the save');
     }
     return saved.id;
+  }
+
+  /** The id of the removed item; an answer that does not confirm the removal fails. */
+  private confirmedRemoval(answer: HttpAnswer): SavedItemId {
+    const removed = this.isEmptyResponseData(answer)
+      ? undefined
+      : (parseAnswer(answer.data) as { status?: unknown; id?: SavedItemId | null } | null);
+    const confirmed =
+      removed?.status === true ||
+      (removed?.status === undefined && removed?.id !== undefined && removed.id !== null);
+    if (!confirmed) {
+      throw new Error('the server did not confirm the removal');
+    }
+    return removed?.id ?? '';
   }
 
   private orEmpty(value: string | null | undefined): string {

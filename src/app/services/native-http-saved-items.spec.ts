@@ -4,6 +4,7 @@ import { HttpFailure } from '../platform/http/http-failure';
 import { FakeFileDownload } from '../platform/testing/fake-file-download';
 import { dbSchema } from './db-schema';
 import { NativeHttpRequestService } from './native-http-request.service';
+import { CopyNotWanted } from './offline-copy-writer';
 import { startDatabase } from './testing/database-harness';
 import { detailArticle, detailFoto, detailVideo, savedCover } from './testing/saved-item-fixtures';
 
@@ -150,7 +151,7 @@ describe('NativeHttpRequestService saved items', () => {
         },
       });
       expect(files.downloads).toEqual([
-        { url: 'https://img.example/123.jpg', fileName: '123.jpg' },
+        { url: 'https://img.example/123.jpg', fileName: 'dp-123.jpg' },
       ]);
       expect(await rows('DetailArticle')).toEqual([
         expect.objectContaining({
@@ -221,6 +222,79 @@ describe('NativeHttpRequestService saved items', () => {
       },
     );
 
+    it('names picture files by kind and id, so that items of one id keep their own pictures', async () => {
+      const { api, http, files } = await start();
+      http.answer(SAVED, 200, '/saveBookmark/');
+      http.answer(JSON.stringify(articleAnswer(9)), 200, '/koran/9');
+      http.answer(SAVED, 200, '/saveBookmark/');
+      http.answer(
+        JSON.stringify({ ...mediaAnswer(9), foto: 'https://img.example/v9.jpg' }),
+        200,
+        '/sarvelco/video/9',
+      );
+      await api.saveUserBookmark(9, 'dp', 45);
+      await api.saveUserBookmark(9, 'video', 45);
+      expect(files.downloads.map((download) => download.fileName)).toEqual([
+        'dp-9.jpg',
+        'video-9.jpg',
+      ]);
+    });
+
+    it.each([
+      {
+        kind: 'an article',
+        channel: 'dp',
+        path: '/koran/5',
+        answer: { ...articleAnswer(5), foto: '' },
+        table: 'DetailArticle',
+        stored: '',
+      },
+      {
+        kind: 'a video',
+        channel: 'video',
+        path: '/sarvelco/video/5',
+        answer: { ...mediaAnswer(5), foto: null },
+        table: 'DetailVideo',
+        stored: '',
+      },
+      {
+        kind: 'a photo story',
+        channel: 'foto',
+        path: '/sarvelco/foto/5',
+        answer: { ...mediaAnswer(5), foto: [] },
+        table: 'DetailFoto',
+        stored: '[]',
+      },
+    ])(
+      'stores $kind without a picture as such, downloading nothing',
+      async ({ channel, path, answer, table, stored }) => {
+        const { api, http, files, rows } = await start();
+        http.answer(SAVED, 200, '/saveBookmark/');
+        http.answer(JSON.stringify(answer), 200, path);
+        expect(await api.saveUserBookmark(5, channel, 45)).toBe(77);
+        expect(files.downloads).toEqual([]);
+        expect((await rows(table)).map((row) => row['Foto'])).toEqual([stored]);
+      },
+    );
+
+    it('stores no copy that is no longer wanted when it is ready, and says so', async () => {
+      const { api, http, counts } = await start();
+      http.answer(JSON.stringify(articleAnswer(123)), 200, '/koran/123');
+      await expect(api.storeUserBookmark(123, 'dp', 45, () => false)).rejects.toBeInstanceOf(
+        CopyNotWanted,
+      );
+      expect(await counts()).toEqual(nothingStored);
+    });
+
+    it('stores a second copy of an item in place of the first', async () => {
+      const { api, http, rows } = await start();
+      for (let save = 0; save < 2; save++) {
+        http.answer(JSON.stringify(articleAnswer(123)), 200, '/koran/123');
+        await api.storeUserBookmark(123, 'dp', 45);
+      }
+      expect(await rows('DetailArticle')).toHaveLength(1);
+    });
+
     it('rejects with a failed picture download and stores nothing', async () => {
       const { api, http, files, counts, logged } = await start();
       http.answer(SAVED, 200, '/saveBookmark/');
@@ -256,7 +330,7 @@ describe('NativeHttpRequestService saved items', () => {
       expect(await api.saveUserBookmark(9, 'EdisiWKM', 45)).toBe(77);
       expect(http.requests[0].body).toMatchObject({ data: { tipe_artikel: '7' } });
       expect(files.downloads).toEqual([
-        { url: expect.stringContaining('width=250'), fileName: '9.jpg' },
+        { url: expect.stringContaining('width=250'), fileName: 'EdisiWKM-9.jpg' },
       ]);
       const [cover] = await rows('ListEdisi');
       expect(cover).toMatchObject({ IdEdisi: 9, Channel: 'EdisiWKM', UserId: '45' });
@@ -364,16 +438,23 @@ describe('NativeHttpRequestService saved items', () => {
       expect(await rows(table)).toEqual([]);
     });
 
-    it('keeps the local copy when the server answers nothing or the request fails', async () => {
-      const { api, http, db, rows, logged } = await start();
-      await db.addDetailArticle(detailArticle());
-      http.answer('');
-      expect(await api.deleteUserBookmark(101, 'dp', 45)).toBe('');
-      http.answer('', 503);
-      await expect(api.deleteUserBookmark(101, 'dp', 45)).rejects.toBeInstanceOf(HttpFailure);
-      expect(logged).toContainEqual(['[error]', 'deleteBookmark', expect.any(HttpFailure)]);
-      expect(await rows('DetailArticle')).toHaveLength(1);
-    });
+    it.each([
+      { answer: '', status: 200, failure: Error },
+      { answer: 'null', status: 200, failure: Error },
+      { answer: JSON.stringify({ status: false, message: 'gagal' }), status: 200, failure: Error },
+      { answer: JSON.stringify({ status: false, id: 5 }), status: 200, failure: Error },
+      { answer: '', status: 503, failure: HttpFailure },
+    ])(
+      'keeps the local copy and rejects when the server answers $answer with status $status',
+      async ({ answer, status, failure }) => {
+        const { api, http, db, rows, logged } = await start();
+        await db.addDetailArticle(detailArticle());
+        http.answer(answer, status);
+        await expect(api.deleteUserBookmark(101, 'dp', 45)).rejects.toBeInstanceOf(failure);
+        expect(logged).toContainEqual(['[error]', 'deleteBookmark', expect.any(failure)]);
+        expect(await rows('DetailArticle')).toHaveLength(1);
+      },
+    );
 
     it('answers "" for a channel it cannot remove locally', async () => {
       const { api, http, logged } = await start();

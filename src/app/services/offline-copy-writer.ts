@@ -8,6 +8,7 @@ import type { DbService } from './db.service';
 import { LoggerService } from './logger.service';
 import { mapLimited } from './map-limited';
 import type { NativeHttpRequestService } from './native-http-request.service';
+import { hasPicture } from './picture-download';
 
 type Id = number | string;
 
@@ -25,9 +26,9 @@ export type ContentSource = Pick<
 
 export type OfflineStore = Pick<
   DbService,
-  | 'addDetailArticle'
-  | 'addDetailVideo'
-  | 'addDetailFoto'
+  | 'saveDetailArticle'
+  | 'saveDetailVideo'
+  | 'saveDetailFoto'
   | 'addListEdisiWithArticles'
   | 'deleteDetailArticle'
   | 'deleteDetailVideo'
@@ -45,10 +46,22 @@ export interface SaveChain {
   start: unknown[];
   /** What its failures are logged under. */
   failure: string;
-  copy(id: Id, userId: Id): Promise<void>;
+  /** `wanted` is asked just before anything is stored; a copy no longer wanted is not stored. */
+  copy(id: Id, userId: Id, wanted: () => boolean): Promise<void>;
+}
+
+/** A copy dropped because its item was removed, or its reader signed out, while it was fetched. */
+export class CopyNotWanted extends Error {
+  override readonly name = 'CopyNotWanted';
+
+  constructor() {
+    super('the copy is no longer wanted');
+  }
 }
 
 interface EditionKind {
+  /** The edition code, which names the cover's file. */
+  code: string;
   /** Path word of the edition requests. */
   word: string;
   /** Channel of the edition's articles. */
@@ -57,9 +70,9 @@ interface EditionKind {
 
 /** By saved-item type code. */
 const EDITION_KINDS = new Map<string, EditionKind>([
-  ['7', { word: 'majalah', channel: 'wkm' }],
-  ['6', { word: 'koran', channel: 'dp' }],
-  ['8', { word: 'ixen', channel: 'ix' }],
+  ['7', { code: 'EdisiWKM', word: 'majalah', channel: 'wkm' }],
+  ['6', { code: 'EdisiDP', word: 'koran', channel: 'dp' }],
+  ['8', { code: 'EdisiIX', word: 'ixen', channel: 'ix' }],
 ]);
 
 const ARTICLE_CHANNELS: readonly string[] = ['sn', 'wkm', 'dp', 'ix'];
@@ -86,7 +99,7 @@ export class OfflineCopyWriter {
         name: 'saveArticleBookmark',
         start: ['saveUserBookmark-loadArticle', channel],
         failure: 'saveArticleBookmark loadArticle',
-        copy: (id, userId) => this.copyArticle(channel, id, userId),
+        copy: (id, userId, wanted) => this.copyArticle(channel, id, userId, wanted),
       };
     }
     if (channel === 'video') {
@@ -94,7 +107,7 @@ export class OfflineCopyWriter {
         name: 'saveVideoBookmark',
         start: ['saveUserBookmark-loadVideo'],
         failure: 'saveVideoBookmark loadVideo',
-        copy: (id, userId) => this.copyVideo(id, userId),
+        copy: (id, userId, wanted) => this.copyVideo(id, userId, wanted),
       };
     }
     if (channel === 'foto') {
@@ -102,7 +115,7 @@ export class OfflineCopyWriter {
         name: 'saveFotoBookmark',
         start: ['saveFotoBookmark-loadFoto'],
         failure: 'saveFotoBookmark loadFoto',
-        copy: (id, userId) => this.copyPhotoStory(id, userId),
+        copy: (id, userId, wanted) => this.copyPhotoStory(id, userId, wanted),
       };
     }
     const edition = EDITION_KINDS.get(type);
@@ -111,7 +124,7 @@ export class OfflineCopyWriter {
         name: 'saveEdisiBookmark',
         start: ['saveEdisiBookmark-loadEdisi', channel],
         failure: EDITION_FAILURE,
-        copy: (id, userId) => this.copyEdition(edition, id, userId),
+        copy: (id, userId, wanted) => this.copyEdition(edition, id, userId, wanted),
       }
     );
   }
@@ -136,37 +149,55 @@ export class OfflineCopyWriter {
     return true;
   }
 
-  private copyArticle(channel: string, id: Id, userId: Id): Promise<void> {
+  private copyArticle(channel: string, id: Id, userId: Id, wanted: () => boolean): Promise<void> {
     return this.logged('saveArticleBookmark loadArticle', async () => {
       const article = present(await this.api.loadArticle(channel, id));
-      const Foto = await this.api.downloadCover(article.Foto, article.IdArticle);
-      await this.db.addDetailArticle({ ...article, Foto, UserId: userId });
+      const Foto = await this.picture(article.Foto, channel, article.IdArticle);
+      await this.store(wanted, () =>
+        this.db.saveDetailArticle({ ...article, Foto, UserId: userId }),
+      );
     });
   }
 
-  private copyVideo(id: Id, userId: Id): Promise<void> {
+  private copyVideo(id: Id, userId: Id, wanted: () => boolean): Promise<void> {
     return this.logged('saveVideoBookmark loadVideo', async () => {
       const video = present<DetailVideo>(await this.api.loadVideo(id));
-      const Foto = await this.api.downloadCover(video.Foto, video.IdArticle);
-      await this.db.addDetailVideo({ ...video, Foto, UserId: userId });
+      const Foto = await this.picture(video.Foto, 'video', video.IdArticle);
+      await this.store(wanted, () => this.db.saveDetailVideo({ ...video, Foto, UserId: userId }));
     });
   }
 
-  /** Only the first photo is stored with its picture; the others keep their addresses. */
-  private copyPhotoStory(id: Id, userId: Id): Promise<void> {
+  /**
+   * Only the first photo is stored with its picture; the others keep their addresses. A story
+   * without photos is stored without them.
+   */
+  private copyPhotoStory(id: Id, userId: Id, wanted: () => boolean): Promise<void> {
     return this.logged('saveFotoBookmark loadFoto', async () => {
       const story = present<DetailFoto>(await this.api.loadPhoto(id));
-      const [first, ...others] = story.Foto;
-      if (!first) {
-        throw new Error('the photo story has no photo');
-      }
-      const URL = await this.api.downloadCover(first.URL, story.IdArticle);
-      await this.db.addDetailFoto({
-        ...story,
-        Foto: [{ ...first, URL }, ...others],
-        UserId: userId,
-      });
+      const [first, ...others] = story.Foto ?? [];
+      const photos = first
+        ? [{ ...first, URL: await this.picture(first.URL, 'foto', story.IdArticle) }, ...others]
+        : [];
+      await this.store(wanted, () =>
+        this.db.saveDetailFoto({ ...story, Foto: photos, UserId: userId }),
+      );
     });
+  }
+
+  /**
+   * The stored picture, in a file named by the item's kind and id, since ids repeat across kinds.
+   * An item without a picture is stored without one, and its card draws its placeholder.
+   */
+  private async picture(address: unknown, kind: string, id: Id): Promise<string> {
+    return hasPicture(address) ? this.api.downloadCover(address, `${kind}-${id}`) : '';
+  }
+
+  /** Checks and stores in one step, so that a sign-out's wipe, issued later, also removes it. */
+  private store(wanted: () => boolean, write: () => Promise<unknown>): Promise<unknown> {
+    if (!wanted()) {
+      return Promise.reject(new CopyNotWanted());
+    }
+    return write();
   }
 
   /**
@@ -174,17 +205,19 @@ export class OfflineCopyWriter {
    * every article has loaded. An edition with an article that failed stores nothing and fails, so
    * that it is fetched again.
    */
-  private async copyEdition(kind: EditionKind, id: Id, userId: Id): Promise<void> {
+  private async copyEdition(
+    kind: EditionKind,
+    id: Id,
+    userId: Id,
+    wanted: () => boolean,
+  ): Promise<void> {
     const [cover, rubrics, list] = await this.logged(EDITION_FAILURE, async () => {
       const [edition] = await this.api.loadListEdisiById(kind.word, id);
       if (!edition) {
         throw new Error('the server lists no such edition');
       }
-      const address = edition.Cover;
-      if (typeof address !== 'string') {
-        throw new TypeError('the edition has no cover address');
-      }
-      edition.CoverFilePath = await this.api.downloadCover(address, edition.IdEdisi);
+      const address = hasPicture(edition.CoverOriginal) ? edition.Cover : '';
+      edition.CoverFilePath = await this.picture(address, kind.code, edition.IdEdisi);
       edition.UserId = userId;
       const editionRubrics = await this.api.loadListRubik(kind.channel, String(id));
       for (const rubric of editionRubrics) {
@@ -203,7 +236,7 @@ export class OfflineCopyWriter {
       this.editionArticle(kind.channel, item, userId),
     );
     await this.logged('saveEdisiBookmark edisi addDtailArticle', () =>
-      this.db.addListEdisiWithArticles(cover, rubrics, articles),
+      this.store(wanted, () => this.db.addListEdisiWithArticles(cover, rubrics, articles)),
     );
   }
 
@@ -218,7 +251,11 @@ export class OfflineCopyWriter {
     try {
       return await step();
     } catch (failure) {
-      this.logger.error(tag, failure);
+      if (failure instanceof CopyNotWanted) {
+        this.logger.info(tag, failure.message);
+      } else {
+        this.logger.error(tag, failure);
+      }
       throw failure;
     }
   }

@@ -14,7 +14,8 @@ export class PacedStep {
     private readonly step: () => Promise<void>,
   ) {}
 
-  schedule(): void {
+  /** `delay` in place of the usual one, for a step that has nothing due before then. */
+  schedule(delay = this.delay): void {
     if (this.timer !== undefined) {
       return;
     }
@@ -25,7 +26,7 @@ export class PacedStep {
       }
       this.working = true;
       void this.step().finally(() => (this.working = false));
-    }, this.delay);
+    }, delay);
   }
 
   cancel(): void {

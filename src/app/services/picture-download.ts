@@ -5,6 +5,11 @@
 
 const FILE_NAME = /^[A-Za-z0-9_-]+$/;
 
+/** Whether a record's picture field names a picture at all. */
+export function hasPicture(address: unknown): address is string {
+  return typeof address === 'string' && address.trim() !== '';
+}
+
 /** The stored file's name for an item id. */
 export function pictureFileName(id: number | string): string {
   const name = String(id);
@@ -14,8 +19,14 @@ export function pictureFileName(id: number | string): string {
   return `${name}.jpg`;
 }
 
-/** The absolute http(s) address of a picture; a relative one is taken from the app's own origin. */
+/**
+ * The absolute http(s) address of a picture; a relative one is taken from the app's own origin.
+ * An empty one names no picture: taken from the origin it would fetch the app's own page.
+ */
 export function pictureAddress(address: string): string {
+  if (!hasPicture(address)) {
+    throw new RangeError('no picture address');
+  }
   const base = (globalThis as { location?: { href: string } }).location?.href;
   const url = new URL(address, base);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {

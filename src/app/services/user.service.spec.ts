@@ -129,13 +129,14 @@ describe('UserService', () => {
       expect(service.isLoggedIn).toBe(false);
     });
 
-    it('publishes the empty value and logs when the stored record cannot be read', async () => {
-      const { users, logged } = await start({ IdPelanggan: '42', userInfo: '{broken' });
-      expect(users).toEqual([null, null]);
+    it('signs nobody in, and logs, when the stored record is not readable', async () => {
+      const { service, users, logged } = await start({ IdPelanggan: '42', userInfo: '{broken' });
+      expect(users).toEqual([null]);
+      expect(service.isLoggedIn).toBe(false);
       expect(logged).toContainEqual([
         '[error]',
-        'loadCurrentUserInfo.GetCurrentUserInfo error',
-        expect.any(SyntaxError),
+        'unreadable setting, read as absent: ',
+        'userInfo',
       ]);
     });
   });
@@ -266,20 +267,41 @@ describe('UserService', () => {
       expect(api.doLoginNewAPI).not.toHaveBeenCalled();
     });
 
-    it('publishes the user, loads the profile, and stores the sign-in 10000 ms later', async () => {
+    it('stores the sign-in before it resolves, and the user row 10000 ms later', async () => {
       const { service, api, db, fakes, users } = await start();
-      await service.login('ani@contoh.id', 'rahasia1');
+      expect(await service.login('ani@contoh.id', 'rahasia1')).toBe(true);
       expect(users).toEqual([null, READER]);
       expect(service.isFirstLogin).toBe(true);
       expect(api.getProfile).toHaveBeenCalledWith(42);
-
-      await vi.advanceTimersByTimeAsync(9999);
-      expect(fakes.store.values.has('userInfo')).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
       expect(JSON.parse(fakes.store.values.get('userInfo')!)).toEqual(READER);
       expect(fakes.store.values.get('IdPelanggan')).toBe('42');
-      expect(db.addUser).toHaveBeenCalledWith(READER);
       expect(json([...fakes.store.values])).not.toContain('rahasia1');
+
+      await vi.advanceTimersByTimeAsync(9999);
+      expect(db.addUser).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(db.addUser).toHaveBeenCalledWith(READER);
+    });
+
+    it('a restart right after the sign-in finds the reader still signed in', async () => {
+      const first = await start();
+      await first.service.login('ani@contoh.id', 'rahasia1');
+      const stored = [...first.fakes.store.values];
+      TestBed.resetTestingModule();
+
+      const { service, users } = await start(Object.fromEntries(stored));
+      expect(service.isLoggedIn).toBe(true);
+      expect(users).toEqual([null, READER]);
+    });
+
+    it('stores the sign-in later when storing it at the sign-in fails', async () => {
+      const { service, fakes, db } = await start();
+      fakes.store.failing = true;
+      expect(await service.login('ani@contoh.id', 'rahasia1')).toBe(true);
+      fakes.store.failing = false;
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(fakes.store.values.get('IdPelanggan')).toBe('42');
+      expect(db.addUser).toHaveBeenCalledWith(READER);
     });
 
     it('stores the user again 10000 ms after a failed insert', async () => {
@@ -352,6 +374,7 @@ describe('UserService', () => {
       const { service, db, fakes, users } = await signedIn();
       await vi.advanceTimersByTimeAsync(10000);
       fakes.store.values.set('darkMode', 'true');
+      fakes.store.values.set('UserInterest', json([{ IdCategory: 5, Value: 'ekonomi' }]));
 
       expect(await service.logout()).toBe(true);
 
@@ -386,6 +409,57 @@ describe('UserService', () => {
       expect(db.addUser.mock.calls).toEqual([[next]]);
       expect(db.addInterests).not.toHaveBeenCalled();
       expect(api.setUserCategory).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { scenario: 'read while signed in', chooseAfterRead: false },
+      { scenario: 'chosen before any page read them', chooseAfterRead: true },
+    ])(
+      "gives the next reader none of the first one's topics ($scenario), and a new one the topic choice",
+      async ({ chooseAfterRead }) => {
+        const { service, api } = await signedIn();
+        if (chooseAfterRead) {
+          service.saveUserInterest(NEWER_TOPICS);
+        } else {
+          service.userInterestObservable().subscribe();
+          await vi.advanceTimersByTimeAsync(0);
+        }
+        await service.logout();
+
+        api.doLoginNewAPI.mockResolvedValueOnce({ ...READER, IdPelanggan: 77 });
+        api.getUserCategory.mockResolvedValue([]);
+        await service.login('budi@contoh.id', 'rahasia2');
+        const values: unknown[] = [];
+        const errors: unknown[] = [];
+        service.userInterestObservable().subscribe({
+          next: (value) => values.push(value),
+          error: (error) => errors.push(error),
+        });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(values).toEqual([]);
+        expect(errors).toEqual([expect.objectContaining({ Code: 301 })]);
+        expect(api.getUserCategory).toHaveBeenLastCalledWith(77);
+      },
+    );
+
+    it('drops a topics answer and a saved-items answer that arrive for the reader who signed out', async () => {
+      const { service, api, db } = await start();
+      let topics!: (list: CategoryRecord[]) => void;
+      let saved!: (list: never[]) => void;
+      api.getUserCategory.mockReturnValueOnce(new Promise((resolve) => (topics = resolve)));
+      api.getUserBookmark.mockReturnValueOnce(new Promise((resolve) => (saved = resolve)));
+      const keys: unknown[] = [];
+      service.userBookmarkObservable().subscribe((value) => keys.push(value.BookmarkDataList));
+      await service.login('ani@contoh.id', 'rahasia1');
+      service.userInterestObservable().subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      await service.logout();
+
+      topics(TOPICS);
+      saved([{ Id: 5, Channel: 'sn' }] as never[]);
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(keys).toEqual([[], []]);
+      expect(db.addInterests).not.toHaveBeenCalled();
     });
 
     it('drops a profile that arrives after the sign-out', async () => {

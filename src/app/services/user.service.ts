@@ -171,9 +171,17 @@ export class UserService implements OnDestroy {
     this.isLoggedIn = true;
     this.isFirstLogin = true;
     this.currentUser = user;
+    // Stored before the pages move on, so that a reload or a closed app keeps the reader signed in.
+    const stored = await this.deviceSetting.SetLoginUserInfo(user).then(
+      () => true,
+      (failure: unknown) => {
+        this.logger.error('Error store sign-in', failure);
+        return false;
+      },
+    );
     this.currentUserBehaviourSubject.next(user);
     this.fetchProfile();
-    this.scheduleSaveUserData(user);
+    this.scheduleSaveUserData(user, stored);
     this.loadUserInterest();
     this.loadUserBookmark();
     return true;
@@ -204,13 +212,15 @@ export class UserService implements OnDestroy {
       throw userError(104, 'Gagal Logout', this.noIntenet);
     }
     const result = await this.http.doLogoutLangganan();
-    // The pending user save finds its reader gone; the topic saves would outlive the wipe below.
+    // The deferred saves would outlive the wipe below; the next reader must find none of this one.
+    this.userSave.cancel();
     this.topicUpload.cancel();
-    this.userInterestsCache.cancelSaveToDb();
     this.isLoggedIn = false;
     this.currentUser = null;
     this.currentUserProfile = null;
     this.currentUserProfileUpdate.next(null);
+    this.userInterestsCache.forgetReader();
+    this.userBookmarkCache.forgetReader();
     await Promise.all([
       this.deviceSetting
         .ResetLoginUserInfo()
@@ -297,14 +307,21 @@ export class UserService implements OnDestroy {
     this.userBookmarkCache.updateUserBookmarksFromBackEnd();
   }
 
-  /** Stores the sign-in once the sign-in has settled; a later sign-in or sign-out replaces it. */
-  scheduleSaveUserData(user: User): void {
+  /**
+   * Adds the reader's row to the database once the sign-in has settled, and stores the sign-in
+   * too when that failed at the sign-in; a later sign-in or sign-out replaces it.
+   */
+  scheduleSaveUserData(user: User, signInStored = false): void {
+    let stored = signInStored;
     this.userSave.schedule(async () => {
       if (this.currentUser !== user) {
         return;
       }
       try {
-        await this.deviceSetting.SetLoginUserInfo(user);
+        if (!stored) {
+          await this.deviceSetting.SetLoginUserInfo(user);
+          stored = true;
+        }
         await this.db.addUser(user);
         this.logger.debug('scheduleSaveUserData - success add user to db');
       } catch (failure) {

@@ -9,7 +9,9 @@ describe('FetchFileDownload', () => {
     vi.stubGlobal('fetch', fetch);
     const file = await new FetchFileDownload().download('https://img.example/a.jpg');
     expect(await file.readBase64()).toBe('/9j/AA==');
-    expect(fetch).toHaveBeenCalledWith('https://img.example/a.jpg');
+    expect(fetch).toHaveBeenCalledWith('https://img.example/a.jpg', {
+      signal: expect.any(AbortSignal),
+    });
   });
 
   it('keeps every byte of a picture larger than one conversion step', async () => {
@@ -18,6 +20,23 @@ describe('FetchFileDownload', () => {
     const file = await new FetchFileDownload().download('https://img.example/b.jpg');
     const decoded = Uint8Array.from(atob(await file.readBase64()), (char) => char.charCodeAt(0));
     expect(decoded).toEqual(bytes);
+  });
+
+  it('fails as unanswered when the picture has not arrived within its time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));
+      let failure: unknown;
+      void new FetchFileDownload(5000)
+        .download('https://img.example/a.jpg')
+        .catch((error: unknown) => (failure = error));
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failure).toEqual(HttpFailure.timedOut());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails on an answer that is not a picture', async () => {

@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { ENVIRONMENT } from '../../../environments/environment.token';
 import { isNativePlatform } from '../native-platform';
 import { CapacitorFileDownload } from './capacitor-file-download';
 import { FetchFileDownload } from './fetch-file-download';
@@ -9,12 +10,18 @@ export interface DownloadedFile {
   readBase64(): Promise<string>;
 }
 
-/** Fetches files for offline use; callers check the address and the file name first. */
+/**
+ * Fetches files for offline use; callers check the address and the file name first. A download
+ * that takes longer than its time limit fails like one that got no answer.
+ */
 export interface FileDownloadPort {
   download(url: string, fileName: string): Promise<DownloadedFile>;
 }
 
 export const FILE_DOWNLOAD = new InjectionToken<FileDownloadPort>('FileDownload', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorFileDownload() : new FetchFileDownload()),
+  factory: () => {
+    const timeout = inject(ENVIRONMENT).requestTimeout;
+    return isNativePlatform() ? new CapacitorFileDownload(timeout) : new FetchFileDownload(timeout);
+  },
 });

@@ -15,6 +15,8 @@ export class CapacitorNativeHttp extends HttpAdapter {
       headers: { ...headers },
       data: body.encoding === 'empty' ? undefined : body.data,
       responseType: 'text',
+      connectTimeout: this.timeout,
+      readTimeout: this.timeout,
     });
     return { status: answer.status, data: asText(answer.data), headers: answer.headers };
   }

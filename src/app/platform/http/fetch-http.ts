@@ -4,8 +4,14 @@ import { HttpAnswer, RequestBody } from './http.port';
 
 /** The browser's and Node's fetch. */
 export class FetchHttp extends HttpAdapter {
-  protected async exchange({ method, url, headers, body }: HttpExchange): Promise<HttpAnswer> {
-    const response = await fetch(url, { method, headers, body: encode(body) });
+  protected async exchange({
+    method,
+    url,
+    headers,
+    body,
+    signal,
+  }: HttpExchange): Promise<HttpAnswer> {
+    const response = await fetch(url, { method, headers, body: encode(body), signal });
     return {
       status: response.status,
       data: await response.text(),

@@ -99,6 +99,37 @@ describe.each([
     expect((failure as HttpFailure).status).toBe(0);
     expectNoSecret(failure as HttpFailure);
   });
+
+  it('gives up on a request that gets no whole answer within 30000 ms, as on no answer', async () => {
+    vi.useFakeTimers();
+    try {
+      // The device plugin's web version takes no signal; its native side has its own limits.
+      const signals: AbortSignal[] = [];
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init: RequestInit) =>
+            new Promise<Response>((_resolve, reject) => {
+              if (init.signal) {
+                signals.push(init.signal);
+                init.signal.addEventListener('abort', () => reject(new DOMException('aborted')));
+              }
+            }),
+        ),
+      );
+      let failure: unknown;
+      void http.get(SECRET_URL, {}, SECRET_HEADERS).catch((error: unknown) => (failure = error));
+      await vi.advanceTimersByTimeAsync(29999);
+      expect(failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect((failure as HttpFailure).status).toBe(0);
+      expect(signals.every((signal) => signal.aborted)).toBe(true);
+      expectNoSecret(failure as HttpFailure);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 function expectNoSecret(failure: HttpFailure): void {

@@ -1,6 +1,7 @@
 import { HttpExchange } from './http-exchange';
 import { HttpFailure } from './http-failure';
 import { HttpAnswer, HttpHeaders, HttpPort, RequestBody } from './http.port';
+import { DEFAULT_REQUEST_TIMEOUT, withTimeLimit } from './time-limit';
 
 const CONTENT_TYPES: Record<RequestBody['encoding'], string | undefined> = {
   json: 'application/json',
@@ -10,6 +11,9 @@ const CONTENT_TYPES: Record<RequestBody['encoding'], string | undefined> = {
 
 /** The rules every HTTP client of the app keeps; a subclass only moves the bytes. */
 export abstract class HttpAdapter implements HttpPort {
+  /** `timeout`: ms until a request without a whole answer fails as unanswered. */
+  constructor(protected readonly timeout = DEFAULT_REQUEST_TIMEOUT) {}
+
   get(
     url: string,
     parameters: Readonly<Record<string, string>>,
@@ -24,13 +28,18 @@ export abstract class HttpAdapter implements HttpPort {
     return this.send({ method: 'POST', url, headers: withContentType(headers, body), body });
   }
 
-  /** Sends the request and gives the answer whatever its status; throws when none came. */
+  /**
+   * Sends the request and gives the answer whatever its status; throws when none came. It stops
+   * when the request's signal aborts.
+   */
   protected abstract exchange(request: HttpExchange): Promise<HttpAnswer>;
 
   private async send(request: HttpExchange): Promise<HttpAnswer> {
     let answer: HttpAnswer;
     try {
-      answer = await this.exchange(request);
+      answer = await withTimeLimit(this.timeout, HttpFailure.timedOut, (signal) =>
+        this.exchange({ ...request, signal }),
+      );
     } catch (error) {
       // The transport's own error may quote the address, and with it a key in the query.
       throw error instanceof HttpFailure ? error : HttpFailure.noAnswer();

@@ -6,4 +6,6 @@ export interface HttpExchange {
   url: string;
   headers: HttpHeaders;
   body: RequestBody;
+  /** Aborts when the request has taken too long. */
+  signal?: AbortSignal;
 }

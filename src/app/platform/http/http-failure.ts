@@ -16,6 +16,10 @@ export class HttpFailure extends Error {
     return new HttpFailure(0, 'no answer from the server');
   }
 
+  static timedOut(): HttpFailure {
+    return new HttpFailure(0, 'the server did not answer in time');
+  }
+
   static badStatus(status: number): HttpFailure {
     return new HttpFailure(status, `the server answered with status ${status}`);
   }

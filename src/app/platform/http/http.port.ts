@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { ENVIRONMENT } from '../../../environments/environment.token';
 import { HttpGetClient } from '../../models/http-get-client';
 import { isNativePlatform } from '../native-platform';
 import { CapacitorNativeHttp } from './capacitor-native-http';
@@ -34,5 +35,8 @@ export interface HttpPort extends HttpGetClient {
 
 export const HTTP = new InjectionToken<HttpPort>('Http', {
   providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorNativeHttp() : new FetchHttp()),
+  factory: () => {
+    const timeout = inject(ENVIRONMENT).requestTimeout;
+    return isNativePlatform() ? new CapacitorNativeHttp(timeout) : new FetchHttp(timeout);
+  },
 });

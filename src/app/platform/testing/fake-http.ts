@@ -8,9 +8,9 @@ interface Script {
 }
 
 /**
- * Records every request and answers from a script: each scripted answer serves the first later
+ * Records every request (without its abort signal) and answers from a script: each scripted answer serves the first later
  * request whose address contains its URL part; any other request gets an empty 200 answer. It keeps
- * the status and Content-Type rules of the real clients, which it shares.
+ * the status, Content-Type and time-limit rules of the real clients, which it shares.
  */
 export class FakeHttp extends HttpAdapter {
   readonly requests: HttpExchange[] = [];
@@ -36,7 +36,7 @@ export class FakeHttp extends HttpAdapter {
     return (data, status = 200) => settle(textAnswer(data, status));
   }
 
-  protected exchange(request: HttpExchange): Promise<HttpAnswer> {
+  protected exchange({ signal: _signal, ...request }: HttpExchange): Promise<HttpAnswer> {
     this.requests.push(request);
     const index = this.scripts.findIndex((script) => request.url.includes(script.urlPart));
     if (index < 0) {

@@ -31,6 +31,16 @@ export abstract class ItemCache<T> {
     return this.retry < this.retryMax;
   }
 
+  /**
+   * Forgets the stream and its latest value: the next subscriber starts a new run. Subscribers of
+   * the old stream keep it, but get nothing more from the cache.
+   */
+  protected forgetStream(): void {
+    this.stream = undefined;
+    this.subscriber = undefined;
+    this.retry = 0;
+  }
+
   protected retryLater(attempt: () => void): void {
     setTimeout(attempt, this.retryDelay);
   }

@@ -1,4 +1,4 @@
-import { Subscriber } from 'rxjs';
+import { Subject, Subscriber } from 'rxjs';
 import { BookmarkKey } from '../../models/bookmark-key';
 import { CurrentUser } from '../../models/current-user';
 import { UserBookmarks } from '../../models/user-bookmarks';
@@ -7,9 +7,15 @@ import { NativeHttpRequestService } from '../native-http-request.service';
 import { NetworkService } from '../network.service';
 import { ItemCache } from './item-cache';
 
-/** The keys of the reader's saved items. A failed load ends the stream; there is no retry. */
+/**
+ * The keys of the reader's saved items. A failed load is reported on `loadFailures` and leaves
+ * the stream as it is, so that the next reload (online again, a resume, a sign-in) works; there
+ * is no retry. Only the answer of the latest load for the reader still signed in is published.
+ */
 export class UserBookmarkCache extends ItemCache<UserBookmarks> {
   user: CurrentUser | null = null;
+  readonly loadFailures = new Subject<unknown>();
+  private loads = 0;
 
   constructor(
     private readonly http: Pick<NativeHttpRequestService, 'getUserBookmark'>,
@@ -19,16 +25,29 @@ export class UserBookmarkCache extends ItemCache<UserBookmarks> {
     super();
   }
 
-  /** Reloads into the running stream; before the stream has started, its start will load. */
+  /**
+   * Reloads into the running stream; before the stream has started, its start will load. Offline
+   * there is nothing to ask, and the list in hand stays.
+   */
   updateUserBookmarksFromBackEnd(): void {
     const subscriber = this.subscriber;
-    if (this.user && subscriber && !subscriber.closed) {
+    if (this.user && subscriber && !subscriber.closed && this.isConnected()) {
       void this.loadFromBackEnd(subscriber, this.user);
     }
   }
 
+  /** Publishes no saved items, and drops the answers still due for the reader who signed out. */
+  forgetReader(): void {
+    this.user = null;
+    this.loads++;
+    const subscriber = this.subscriber;
+    if (subscriber && !subscriber.closed) {
+      subscriber.next(new UserBookmarks());
+    }
+  }
+
   protected requestData(subscriber: Subscriber<UserBookmarks>): void {
-    if (this.user && this.network.getCurrentNetworkStatus().connected) {
+    if (this.user && this.isConnected()) {
       void this.loadFromBackEnd(subscriber, this.user);
     } else {
       subscriber.next(new UserBookmarks());
@@ -40,9 +59,14 @@ export class UserBookmarkCache extends ItemCache<UserBookmarks> {
     subscriber: Subscriber<UserBookmarks>,
     user: CurrentUser,
   ): Promise<void> {
+    const load = ++this.loads;
+    const current = () => load === this.loads && this.user === user;
     try {
       const saved = await this.http.getUserBookmark(user.IdPelanggan);
       const pending = await this.deviceSetting.GetRemovedBookmark();
+      if (!current()) {
+        return;
+      }
       const bookmarks = new UserBookmarks();
       for (const item of saved) {
         const key = new BookmarkKey(item.Id, item.Channel);
@@ -52,7 +76,13 @@ export class UserBookmarkCache extends ItemCache<UserBookmarks> {
       }
       subscriber.next(bookmarks);
     } catch (failure) {
-      subscriber.error(failure);
+      if (current()) {
+        this.loadFailures.next(failure);
+      }
     }
+  }
+
+  private isConnected(): boolean {
+    return this.network.getCurrentNetworkStatus().connected;
   }
 }

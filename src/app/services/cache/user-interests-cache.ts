@@ -64,6 +64,18 @@ export class UserInterestsCache extends ItemCache<UserInterest> {
     this.localSave.cancel();
   }
 
+  /**
+   * The reader signed out: their topics, a choice waiting for the next run and a pending save all
+   * go, so that the next reader starts from their own (and a new one is offered the choice).
+   */
+  forgetReader(): void {
+    this.cancelSaveToDb();
+    this.chosen = undefined;
+    this.user = null;
+    this.isFirstLogin = false;
+    this.forgetStream();
+  }
+
   protected requestData(subscriber: Subscriber<UserInterest>): void {
     const chosen = this.chosen;
     this.chosen = undefined;
@@ -97,6 +109,9 @@ export class UserInterestsCache extends ItemCache<UserInterest> {
 
   private async loadFromDb(subscriber: Subscriber<UserInterest>): Promise<void> {
     const rows = await this.db.getAllInterest();
+    if (subscriber !== this.subscriber) {
+      return;
+    }
     if (rows.length === 0) {
       await this.loadFromBackend(subscriber);
       return;
@@ -122,6 +137,10 @@ export class UserInterestsCache extends ItemCache<UserInterest> {
       this.publishDefault(subscriber);
       return;
     }
+    // An answer for a reader who has signed out since is theirs alone.
+    if (subscriber !== this.subscriber || user !== this.user) {
+      return;
+    }
     if (categories.length === 0) {
       subscriber.error(NO_USER_CATEGORY);
       return;
@@ -134,6 +153,9 @@ export class UserInterestsCache extends ItemCache<UserInterest> {
   }
 
   private publishDefault(subscriber: Subscriber<UserInterest>): void {
+    if (subscriber !== this.subscriber) {
+      return;
+    }
     subscriber.next(new UserInterest().populateDefaultInterest());
     if (this.retryOnRequestDataFailed()) {
       this.retryLater(() => void this.loadFromBackend(subscriber));

@@ -25,9 +25,21 @@ export class DbAccess {
     private readonly logger: LoggerService,
   ) {}
 
-  /** [] before the ready signal and on error. */
+  /**
+   * [] before the ready signal and on error. A row that cannot be read is logged and left out,
+   * so that one damaged copy never hides the others.
+   */
   list<T>(read: DbRead, map: (row: SqlRow) => T): Promise<T[]> {
-    return this.read<T[]>(read, [], [], (rows) => rows.map(map));
+    return this.read<T[]>(read, [], [], (rows) =>
+      rows.flatMap((row) => {
+        try {
+          return [map(row)];
+        } catch (error) {
+          this.logger.error(read.tag ?? read.name, 'unreadable row left out', error);
+          return [];
+        }
+      }),
+    );
   }
 
   /** {} before the ready signal, null on error. */

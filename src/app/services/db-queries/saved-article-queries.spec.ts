@@ -16,6 +16,9 @@ describe('DbService saved articles', () => {
 
   const save = (...articles: Partial<DetailArticle>[]) =>
     Promise.all(articles.map((fields) => db.addDetailArticle(detailArticle(fields))));
+  /** As the articles of a saved edition are stored. */
+  const saveInEdition = (...articles: Partial<DetailArticle>[]) =>
+    Promise.all(articles.map((fields) => db.addDetailArticle(detailArticle(fields), false)));
   const ids = (items: ArticleItem[]) => items.map((item) => item.Id);
 
   describe('reading one article back', () => {
@@ -35,8 +38,8 @@ describe('DbService saved articles', () => {
       await db.addDetailArticle(article);
 
       const [stored, ...others] = await db.getDetailArticleByIdArticlenUserId(101, 45);
-      const fields: Partial<DetailArticle> = { ...article, UserId: '45', Foto: expect.anything() };
-      delete fields.iFrame;
+      const fields = { ...article, UserId: '45', Foto: expect.anything(), SavedAlone: true };
+      delete (fields as Partial<DetailArticle>).iFrame;
       expect(others).toEqual([]);
       expect(stored).toEqual(fields);
       expect(harness.trusted(stored.Foto)).toBe(article.Foto);
@@ -78,7 +81,7 @@ describe('DbService saved articles', () => {
     });
 
     it("orders an edition's articles by their place, first place first", async () => {
-      await save(
+      await saveInEdition(
         { IdArticle: 1, Channel: 'wkm', IdEdisi: 9, Ke: 3 },
         { IdArticle: 2, Channel: 'wkm', IdEdisi: 9, Ke: 1 },
         { IdArticle: 3, Channel: 'wkm', IdEdisi: 9, Ke: 2 },
@@ -90,7 +93,7 @@ describe('DbService saved articles', () => {
     });
 
     it('lists the articles of a rubric in stored order', async () => {
-      await save(
+      await saveInEdition(
         { IdArticle: 5, IdEdisi: 9, Rubik: "Kolom 'Opini'" },
         { IdArticle: 2, IdEdisi: 9, Rubik: 'Nasional' },
         { IdArticle: 3, IdEdisi: 9, Rubik: "Kolom 'Opini'" },
@@ -143,18 +146,68 @@ describe('DbService saved articles', () => {
     });
   });
 
+  describe('an article saved alone and with its edition', () => {
+    /** Article 2 of edition 9 saved alone, then the edition with articles 1 and 2. */
+    beforeEach(async () => {
+      await save({ IdArticle: 2, Channel: 'wkm', IdEdisi: 9, Foto: 'data:image/jpeg;base64, A' });
+      await db.addListEdisiWithArticles(
+        savedCover(9),
+        [],
+        [1, 2].map((IdArticle) =>
+          detailArticle({ IdArticle, Channel: 'wkm', IdEdisi: 9, Ke: IdArticle }),
+        ),
+      );
+    });
+
+    it("lists it once among the edition's articles, and still counts the copy saved alone", async () => {
+      expect(ids(await db.getDetailArticleByIdEdisinChannelnUserId(9, 'wkm', 45))).toEqual([1, 2]);
+      expect(ids(await db.getDetailArticleByEdisiRubik(9, 'Nasional', 45))).toEqual([1, 2]);
+      expect(await db.isDetailArticleDataExist(45, 2, 'wkm')).toBe(true);
+      expect(await db.isDetailArticleDataExist(45, 1, 'wkm')).toBe(false);
+    });
+
+    it("removing the article keeps the edition's copy, removing the edition keeps the article", async () => {
+      await db.deleteDetailArticle(2, 45);
+      expect(ids(await db.getDetailArticleByIdEdisinChannelnUserId(9, 'wkm', 45))).toEqual([1, 2]);
+
+      await save({ IdArticle: 2, Channel: 'wkm', IdEdisi: 9 });
+      await db.deleteListEdisi(9, 45);
+      await db.deleteArticleByEdisi(9, 45);
+      expect(ids(await db.getDetailArticleByUserId(45))).toEqual([2]);
+      expect(ids(await db.getDetailArticleNotInEdisi(45))).toEqual([2]);
+    });
+
+    it('saving the edition again replaces its copy and leaves the article saved alone', async () => {
+      await db.addListEdisiWithArticles(
+        savedCover(9),
+        [],
+        [detailArticle({ IdArticle: 1, Channel: 'wkm', IdEdisi: 9 })],
+      );
+      expect(ids(await db.getDetailArticleByIdEdisinChannelnUserId(9, 'wkm', 45))).toEqual([1]);
+      expect(await db.getListEdisiByUserId(45)).toHaveLength(1);
+      expect(await db.isDetailArticleDataExist(45, 2, 'wkm')).toBe(true);
+    });
+  });
+
   describe('deleting', () => {
     it("removes one owner's copy of an article, or one owner's articles of an edition", async () => {
-      await save(
+      await save({ IdArticle: 3, IdEdisi: 8 });
+      await saveInEdition(
         { IdArticle: 1, IdEdisi: 9 },
         { IdArticle: 2, IdEdisi: 9 },
-        { IdArticle: 3, IdEdisi: 8 },
         { IdArticle: 1, IdEdisi: 9, UserId: 46 },
       );
       await db.deleteDetailArticle(3, 45);
       await db.deleteArticleByEdisi(9, 45);
       expect(ids(await db.getDetailArticleByUserId(45))).toEqual([]);
       expect(ids(await db.getDetailArticleByUserId(46))).toEqual([1]);
+    });
+
+    it('stores a second save of an article in place of the first', async () => {
+      await db.saveDetailArticle(detailArticle({ Judul: 'Lama' }));
+      await db.saveDetailArticle(detailArticle({ Judul: 'Baru' }));
+      const stored = await db.getDetailArticleByIdArticlenUserId(101, 45);
+      expect(stored.map((article) => article.Judul)).toEqual(['Baru']);
     });
   });
 });

@@ -5,7 +5,7 @@ import { EmptyRecord } from '../../models/empty-record';
 import { DetailArticleRow, StoredArticle } from '../../models/stored-copies';
 import { SqlRow, SqlRunResult } from '../../platform/sql-connection/sql-connection.port';
 import { DbAccess } from './db-access';
-import { DbWrite } from './db-read';
+import { DbStatement, DbWrite } from './db-read';
 import { SchemaTable } from './schema-table';
 import { TrustedPictures } from './trusted-pictures';
 
@@ -15,10 +15,21 @@ type Id = number | string;
 const DEFAULT_TOTAL = 100;
 const DEFAULT_KE = 5;
 
+/**
+ * Which copy a row is: one the reader saved alone, or one of a saved edition's articles. A row
+ * from before the column existed counts as both, as it always did.
+ */
+const ALONE = 'SavedAlone IS NOT 0';
+const OF_EDITION = 'SavedAlone IS NOT 1';
+
 /** Saved articles, those of saved editions included. */
 export class SavedArticleQueries {
-  /** `Total` and `Ke` come from the version-1 migration. */
-  private readonly table = SchemaTable.of('DetailArticle', ['Total INTEGER', 'Ke INTEGER']);
+  /** `Total` and `Ke` come from the version-1 migration, `SavedAlone` from the version-2 one. */
+  private readonly table = SchemaTable.of('DetailArticle', [
+    'Total INTEGER',
+    'Ke INTEGER',
+    'SavedAlone BOOLEAN',
+  ]);
   /**
    * An article stands alone while its owner has not saved its edition. NOT EXISTS, because NOT IN
    * over a list holding one NULL edition id would match no article at all. Binds the owner.
@@ -69,7 +80,7 @@ export class SavedArticleQueries {
     return this.access.list(
       this.table.select(
         'getDetailArticleNotInEdisi',
-        `UserId = ? AND ${this.standAlone}`,
+        `UserId = ? AND ${ALONE} AND ${this.standAlone}`,
         [userId, userId],
         { tag: 'getListArticleNotInEdisi', args: [userId], orderBy: 'IdArticle DESC' },
       ),
@@ -85,7 +96,7 @@ export class SavedArticleQueries {
     return this.access.list(
       this.table.select(
         'getDetailArticleByIdEdisinChannelnUserId',
-        'IdEdisi = ? AND Channel = ? AND UserId = ?',
+        `IdEdisi = ? AND Channel = ? AND UserId = ? AND ${OF_EDITION}`,
         [idEdisi, channel, userId],
         { orderBy: 'Ke ASC' },
       ),
@@ -97,7 +108,7 @@ export class SavedArticleQueries {
     return this.access.list(
       this.table.select(
         'getDetailArticleByEdisiRubik',
-        'IdEdisi = ? AND Rubik = ? AND UserId = ?',
+        `IdEdisi = ? AND Rubik = ? AND UserId = ? AND ${OF_EDITION}`,
         [idEdisi, rubric, userId],
         { tag: 'getListArticleByEdisiRubik' },
       ),
@@ -121,9 +132,14 @@ export class SavedArticleQueries {
     );
   }
 
+  /** Whether the reader's own copy of the article is stored; an edition's copy does not count. */
   isDetailArticleDataExist(userId: Id, idArticle: Id, channel: string): Promise<boolean> {
     return this.access.exists(
-      this.table.ownedItem('isDetailArticleDataExist', 'IdArticle', [userId, idArticle, channel]),
+      this.table.select(
+        'isDetailArticleDataExist',
+        `UserId = ? AND IdArticle = ? AND Channel = ? AND ${ALONE}`,
+        [userId, idArticle, channel],
+      ),
     );
   }
 
@@ -133,25 +149,59 @@ export class SavedArticleQueries {
     );
   }
 
-  addDetailArticle(article: DetailArticle): Promise<SqlRunResult> {
-    return this.access.write(this.insert('addDetailArticle', article));
+  /** Stores an article saved alone; `savedAlone` false stores it as an edition's. */
+  addDetailArticle(article: DetailArticle, savedAlone = true): Promise<SqlRunResult> {
+    return this.access.write(this.insert('addDetailArticle', article, savedAlone));
   }
 
   /** The record's `ShowReporterEditor` fills the column spelt `SHowReporterEditor`. */
-  insert(name: string, article: DetailArticle): DbWrite {
-    return this.table.insert(name, article, { SHowReporterEditor: 'ShowReporterEditor' });
+  insert(name: string, article: DetailArticle, savedAlone: boolean): DbWrite {
+    return this.table.insert(
+      name,
+      { ...article, SavedAlone: savedAlone },
+      { SHowReporterEditor: 'ShowReporterEditor' },
+    );
   }
 
+  /** Removes the article the reader saved alone; a saved edition keeps its own copy. */
   deleteDetailArticle(idArticle: Id, userId: Id): Promise<SqlRunResult> {
-    return this.access.write(
-      this.table.delete('deleteDetailArticle', 'IdArticle = ? AND UserId = ?', [idArticle, userId]),
-    );
+    return this.access.write(this.deleteAlone('deleteDetailArticle', idArticle, userId));
   }
 
+  deleteAlone(name: string, idArticle: Id, userId: Id): DbWrite {
+    return this.table.delete(name, `IdArticle = ? AND UserId = ? AND ${ALONE}`, [
+      idArticle,
+      userId,
+    ]);
+  }
+
+  /** Removes a saved edition's articles; those the reader also saved alone stay. */
   deleteArticleByEdisi(idEdisi: Id, userId: Id): Promise<SqlRunResult> {
-    return this.access.write(
-      this.table.delete('deleteArticleByEdisi', 'IdEdisi = ? AND UserId = ?', [idEdisi, userId]),
-    );
+    return this.access.write(this.deleteOfEdition('deleteArticleByEdisi', idEdisi, userId));
+  }
+
+  deleteOfEdition(name: string, idEdisi: Id, userId: Id): DbWrite {
+    return this.table.delete(name, `IdEdisi = ? AND UserId = ? AND ${OF_EDITION}`, [
+      idEdisi,
+      userId,
+    ]);
+  }
+
+  /**
+   * The column that tells the two copies apart, added to an existing table. Rows stored before
+   * belong to a saved edition when the reader has that edition saved, else they were saved alone.
+   */
+  addSavedAloneColumn(): DbStatement[] {
+    const editions = SchemaTable.of('ListEdisi').name;
+    return [
+      { sql: `ALTER TABLE ${this.table.name} ADD COLUMN SavedAlone BOOLEAN` },
+      {
+        sql:
+          `UPDATE ${this.table.name} SET SavedAlone = CASE WHEN EXISTS (SELECT 1 FROM ${editions} ` +
+          `WHERE ${editions}.UserId = ${this.table.name}.UserId ` +
+          `AND ${editions}.IdEdisi = ${this.table.name}.IdEdisi) THEN 0 ELSE 1 END`,
+      },
+    ];
   }
 
   deleteAllDetailArticle(): Promise<SqlRunResult> {
@@ -161,7 +211,7 @@ export class SavedArticleQueries {
   private standAloneArticle(name: string, userId: Id, idArticle: Id, channel: string) {
     return this.table.select(
       name,
-      `UserId = ? AND IdArticle = ? AND Channel = ? AND ${this.standAlone}`,
+      `UserId = ? AND IdArticle = ? AND Channel = ? AND ${ALONE} AND ${this.standAlone}`,
       [userId, idArticle, channel, userId],
       { args: [userId, idArticle, channel] },
     );

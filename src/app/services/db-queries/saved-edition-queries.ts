@@ -92,9 +92,11 @@ export class SavedEditionQueries {
   }
 
   deleteListEdisi(idEdisi: Id, userId: Id): Promise<SqlRunResult> {
-    return this.access.write(
-      this.editions.delete('deleteListEdisi', 'IdEdisi = ? AND UserId = ?', [idEdisi, userId]),
-    );
+    return this.access.write(this.deleteEdition('deleteListEdisi', idEdisi, userId));
+  }
+
+  deleteEdition(name: string, idEdisi: Id, userId: Id): DbWrite {
+    return this.editions.delete(name, 'IdEdisi = ? AND UserId = ?', [idEdisi, userId]);
   }
 
   deleteAllListEdisi(): Promise<SqlRunResult> {
@@ -110,9 +112,11 @@ export class SavedEditionQueries {
   }
 
   deleteListRubik(idEdisi: Id, userId: Id): Promise<SqlRunResult> {
-    return this.access.write(
-      this.rubrics.delete('deleteListRubik', 'IdEdisi = ? AND UserId = ?', [idEdisi, userId]),
-    );
+    return this.access.write(this.deleteRubrics('deleteListRubik', idEdisi, userId));
+  }
+
+  deleteRubrics(name: string, idEdisi: Id, userId: Id): DbWrite {
+    return this.rubrics.delete(name, 'IdEdisi = ? AND UserId = ?', [idEdisi, userId]);
   }
 
   deleteAllListRubik(): Promise<SqlRunResult> {

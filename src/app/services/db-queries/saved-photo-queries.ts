@@ -5,6 +5,7 @@ import { EmptyRecord } from '../../models/empty-record';
 import { StoredPhotoStory } from '../../models/stored-copies';
 import { SqlRow, SqlRunResult } from '../../platform/sql-connection/sql-connection.port';
 import { DbAccess } from './db-access';
+import { DbWrite } from './db-read';
 import { SchemaTable } from './schema-table';
 import { TrustedPictures } from './trusted-pictures';
 
@@ -72,20 +73,21 @@ export class SavedPhotoQueries {
   }
 
   addDetailFoto(story: DetailFoto): Promise<SqlRunResult> {
-    return this.access.write(
-      this.table.insert('addDetailFoto', { ...story, Foto: JSON.stringify(story.Foto) }),
-    );
+    return this.access.write(this.insert('addDetailFoto', story));
+  }
+
+  insert(name: string, story: DetailFoto): DbWrite {
+    return this.table.insert(name, { ...story, Foto: JSON.stringify(story.Foto) });
   }
 
   deleteDetailFotoByIdArticlenUserId(idArticle: Id, userId: Id): Promise<SqlRunResult> {
     return this.access.write(
-      this.table.delete(
-        'deleteDetailFotoByIdArticlenUserId',
-        'IdArticle = ? AND UserId = ?',
-        [idArticle, userId],
-        'deleteDetailFoto',
-      ),
+      this.deleteOwned('deleteDetailFotoByIdArticlenUserId', idArticle, userId, 'deleteDetailFoto'),
     );
+  }
+
+  deleteOwned(name: string, idArticle: Id, userId: Id, tag?: string): DbWrite {
+    return this.table.delete(name, 'IdArticle = ? AND UserId = ?', [idArticle, userId], tag);
   }
 
   deleteAllDetailFoto(): Promise<SqlRunResult> {
@@ -93,6 +95,7 @@ export class SavedPhotoQueries {
   }
 }
 
+/** Throws on a photo list that is not JSON; the lists leave such a row out. */
 function photos(row: SqlRow): FotoItem[] {
   const text = row['Foto'];
   const list: unknown = typeof text === 'string' && text ? JSON.parse(text) : [];

@@ -5,6 +5,7 @@ import { EmptyRecord } from '../../models/empty-record';
 import { StoredVideo } from '../../models/stored-copies';
 import { SqlRunResult } from '../../platform/sql-connection/sql-connection.port';
 import { DbAccess } from './db-access';
+import { DbWrite } from './db-read';
 import { SchemaTable } from './schema-table';
 import { TrustedPictures } from './trusted-pictures';
 
@@ -73,13 +74,19 @@ export class SavedVideoQueries {
   }
 
   addDetailVideo(video: DetailVideo): Promise<SqlRunResult> {
-    return this.access.write(this.table.insert('addDetailVideo', video));
+    return this.access.write(this.insert('addDetailVideo', video));
+  }
+
+  insert(name: string, video: DetailVideo): DbWrite {
+    return this.table.insert(name, video);
   }
 
   deleteDetailVideo(idArticle: Id, userId: Id): Promise<SqlRunResult> {
-    return this.access.write(
-      this.table.delete('deleteDetailVideo', 'IdArticle = ? AND UserId = ?', [idArticle, userId]),
-    );
+    return this.access.write(this.deleteOwned('deleteDetailVideo', idArticle, userId));
+  }
+
+  deleteOwned(name: string, idArticle: Id, userId: Id): DbWrite {
+    return this.table.delete(name, 'IdArticle = ? AND UserId = ?', [idArticle, userId]);
   }
 
   deleteAllDetailVideo(): Promise<SqlRunResult> {
