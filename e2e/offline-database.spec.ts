@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 
 const FILE = 'SarvelMedia.db';
 const TABLES = dbSchema.map(({ tableName }) => tableName).sort();
-const SCHEMA_FLAGS = ['database_filled', 'database_v1', 'resetData_v3'];
+const SCHEMA_FLAGS = ['database_filled', 'database_v1', 'database_v2', 'resetData_v3'];
 
 /** The database file as the web build keeps it in IndexedDB, or null while there is none. */
 function storedFile(page: Page): Promise<number[] | null> {
@@ -74,11 +74,15 @@ test.describe('offline database', () => {
   }) => {
     await page.goto('/');
     // Each flag is set once its step has been saved, so the stored file is then complete.
-    await expect.poll(() => schemaFlags(page)).toEqual(['true', 'true', 'true']);
+    await expect.poll(() => schemaFlags(page)).toEqual(['true', 'true', 'true', 'true']);
     const first = await open((await storedFile(page))!);
     expect(tables(first)).toEqual(TABLES);
     const [columns] = first.exec('PRAGMA table_info(DetailArticle)');
-    expect(columns.values.map((column) => column[1]).slice(-2)).toEqual(['Total', 'Ke']);
+    expect(columns.values.map((column) => column[1]).slice(-3)).toEqual([
+      'Total',
+      'Ke',
+      'SavedAlone',
+    ]);
 
     // A saved photo story, and a reset that is due again: the next start must do it on this file.
     first.run("INSERT INTO DetailFoto (IdArticle, UserId) VALUES (201, '45')");
@@ -87,7 +91,7 @@ test.describe('offline database', () => {
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.resetData_v3'));
 
     await page.reload();
-    await expect.poll(() => schemaFlags(page)).toEqual(['true', 'true', 'true']);
+    await expect.poll(() => schemaFlags(page)).toEqual(['true', 'true', 'true', 'true']);
     const reloaded = await open((await storedFile(page))!);
     expect(tables(reloaded)).toEqual(TABLES);
     expect(reloaded.exec('SELECT IdArticle FROM DetailFoto')[0].values).toEqual([[201]]);

@@ -462,6 +462,144 @@ describe('BookmarkService', () => {
     });
   });
 
+  describe('the same item twice', () => {
+    it('saving an item whose removal is still pending drops the removal, so no replay undoes the save', async () => {
+      const { service, user, articles, fakes, maps } = startSignedIn();
+      user.stream.next(serverList([101, 'sn']));
+      articles.deleteUserBookmark.mockRejectedValueOnce(OFFLINE);
+      service.addBookmarkGeneral(101, 'sn', 42);
+      await flush();
+      expect(storedPending(fakes)).toEqual([[101, 'sn']]);
+
+      service.addBookmarkGeneral(101, 'sn', 42);
+      await flush();
+      expect(storedPending(fakes)).toEqual([]);
+      articles.isBookMarkDataAlreadyDownloaded.mockResolvedValue(true);
+      user.stream.next(serverList([101, 'sn']));
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(articles.deleteUserBookmark).toHaveBeenCalledTimes(1);
+      expect(calls(articles.saveUserBookmark)).toEqual([[101, 'sn']]);
+      expect(maps.at(-1)).toEqual({ '101sn': 'active' });
+    });
+
+    it('a removal waits for the running save of the item, which then no longer wants its copy', async () => {
+      const { service, articles, maps } = startSignedIn();
+      const save = deferredSave();
+      articles.saveUserBookmark.mockReturnValueOnce(save.promise);
+      service.addBookmarkGeneral(101, 'sn', 42);
+      await flush();
+      const wanted = articles.saveUserBookmark.mock.calls[0][3]!;
+      expect(wanted()).toBe(true);
+
+      service.addBookmarkGeneral(101, 'sn', 42);
+      await flush();
+      expect(wanted()).toBe(false);
+      expect(articles.deleteUserBookmark).not.toHaveBeenCalled();
+
+      save.resolve();
+      await flush();
+      expect(articles.deleteUserBookmark).toHaveBeenCalledExactlyOnceWith(42, 101, 'sn');
+      expect(maps.at(-1)).toEqual({});
+    });
+
+    it('an item removed while its queued download runs is not marked saved afterwards', async () => {
+      const { service, user, articles, maps } = startSignedIn();
+      const save = deferredSave();
+      articles.saveUserBookmark.mockReturnValueOnce(save.promise);
+      user.stream.next(serverList([3, 'sn']));
+      await vi.advanceTimersByTimeAsync(7000);
+      expect(calls(articles.saveUserBookmark)).toEqual([[3, 'sn']]);
+
+      await service.removeBookmark(42, 3, 'sn');
+      save.resolve();
+      await flush();
+      expect(maps.at(-1)).toEqual({});
+      expect(articles.deleteUserBookmark).toHaveBeenCalledExactlyOnceWith(42, 3, 'sn');
+      expect(service.listPendingBookmarkData).toEqual([]);
+    });
+
+    it('a save the server took whose copy failed stays marked, says nothing, and fetches its copy through the queue', async () => {
+      const { service, articles, toasts, maps } = startSignedIn();
+      articles.saveUserBookmark.mockResolvedValueOnce(false);
+      service.addBookmarkGeneral(101, 'sn', 42);
+      await flush();
+      expect(maps.at(-1)).toEqual({ '101sn': 'active' });
+      expect(toasts.shown).toEqual(['Menambahkan Bookmark, downloading.. 300 bottom']);
+      expect(service.listPendingBookmarkData).toEqual([new BookmarkKey(101, 'sn')]);
+
+      await vi.advanceTimersByTimeAsync(7000);
+      expect(calls(articles.saveUserBookmark)).toEqual([
+        [101, 'sn'],
+        [101, 'sn'],
+      ]);
+      expect(service.listPendingBookmarkData).toEqual([]);
+      expect(maps.at(-1)).toEqual({ '101sn': 'active' });
+    });
+  });
+
+  describe('server lists and readers', () => {
+    it('an empty server list empties the queue', async () => {
+      const { user, articles } = startSignedIn();
+      user.stream.next(serverList([3, 'sn']));
+      await flush();
+      user.stream.next(serverList());
+      await vi.advanceTimersByTimeAsync(21000);
+      expect(articles.saveUserBookmark).not.toHaveBeenCalled();
+    });
+
+    const signOut = (user: ReturnType<typeof fakeUserService>) => {
+      user.isLoggedIn = false;
+      user.currentUser = null;
+      user.users.next(null);
+    };
+
+    it("sign-out forgets the reader's marks and queue and cancels the armed download and replay", async () => {
+      const fakes = new PlatformFakes();
+      storePending(fakes, [['9', 'sn']]);
+      const { service, user, articles, maps } = startSignedIn({ fakes });
+      user.stream.next(serverList([3, 'sn'], [4, 'sn']));
+      await vi.advanceTimersByTimeAsync(3000);
+
+      signOut(user);
+      expect(maps.at(-1)).toEqual({});
+      expect(service.listPendingBookmarkData).toEqual([]);
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(articles.saveUserBookmark).not.toHaveBeenCalled();
+      expect(articles.deleteUserBookmark).not.toHaveBeenCalled();
+    });
+
+    it('a save still running at sign-out no longer wants its copy and marks nothing afterwards', async () => {
+      const { user, articles, maps } = startSignedIn();
+      const save = deferredSave();
+      articles.saveUserBookmark.mockReturnValueOnce(save.promise);
+      user.stream.next(serverList([3, 'sn'], [4, 'sn']));
+      await vi.advanceTimersByTimeAsync(7000);
+      const wanted = articles.saveUserBookmark.mock.calls[0][3]!;
+      expect(wanted()).toBe(true);
+
+      signOut(user);
+      expect(wanted()).toBe(false);
+      save.resolve();
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(maps.at(-1)).toEqual({});
+      expect(articles.saveUserBookmark).toHaveBeenCalledTimes(1);
+    });
+
+    it('logs a failed server list and reads it again when the connection comes back', async () => {
+      const { user, fakes, logged } = startSignedIn();
+      await flush();
+      const reloads = user.userBookmarkCache.updateUserBookmarksFromBackEnd;
+      const before = reloads.mock.calls.length;
+      user.userBookmarkCache.loadFailures.next(OFFLINE);
+      expect(logged).toContainEqual(['[error]', 'Error in loadBookmarkFromBackend: ', OFFLINE]);
+
+      fakes.network.change({ connected: false, connectionType: 'none' });
+      expect(reloads).toHaveBeenCalledTimes(before);
+      fakes.network.change({ connected: true, connectionType: 'wifi' });
+      expect(reloads).toHaveBeenCalledTimes(before + 1);
+    });
+  });
+
   describe('re-synchronisation on resume', () => {
     it.each([
       { since: undefined, reloads: true },
