@@ -54,6 +54,15 @@ const PLANS: readonly KindPlan[] = [
   { kind: 'video', hours: 24, count: 16, idBase: 3_000_000, path: 'video' },
 ];
 
+/**
+ * One item of each kind without any picture, as older entries sometimes are: an article and a
+ * video without a picture, a photo story without photos. They are older than every generated
+ * item, are found by their ids and are listed under their own tag only, so that the generated
+ * lists stay as they are.
+ */
+const PICTURELESS_TAG: SiteTag = { slug: 'tanpa-gambar', caption: 'Tanpa Gambar' };
+const PICTURELESS_ID_OFFSET = 900_001;
+
 /** Every seventh article is a column; its sub-channel decides the byline the app shows. */
 const COLUMN_EVERY = 7;
 const COLUMN_SUBCHANNELS = ['126', '3', '373', '352', '351', '350'];
@@ -65,6 +74,7 @@ const COLUMN_SUBCHANNELS = ['126', '3', '373', '352', '351', '350'];
  */
 export class NewsSite {
   private readonly items = new Map<SiteKind, SiteItem[]>();
+  private readonly pictureless: SiteItem[] = [];
   private readonly text = new TextWriter(indonesianWords);
   private readonly body = new BodyWriter(this.text);
 
@@ -81,6 +91,15 @@ export class NewsSite {
       }
       this.items.set(plan.kind, list);
     }
+    for (const plan of PLANS) {
+      const current = Math.floor(now.getTime() / (plan.hours * HOUR_MS));
+      this.pictureless.push(this.picturelessItem(plan, current - plan.count - 1));
+    }
+  }
+
+  /** The listed items of a kind and, after them, the one without pictures. */
+  withPictureless(kind: SiteKind): readonly SiteItem[] {
+    return [...this.list(kind), ...this.pictureless.filter((item) => item.kind === kind)];
   }
 
   list(kind: SiteKind): readonly SiteItem[] {
@@ -88,7 +107,7 @@ export class NewsSite {
   }
 
   find(kind: SiteKind, id: number): SiteItem | undefined {
-    return this.list(kind).find((item) => item.id === id);
+    return this.withPictureless(kind).find((item) => item.id === id);
   }
 
   listEntry(item: SiteItem): SiteListEntry {
@@ -119,7 +138,9 @@ export class NewsSite {
       isi: this.body.write(random, item.slots, {
         paragraphs: random.int(5, 7),
         opinion: item.column !== undefined,
-        pictures: [{ src: `${item.picture.slice(0, -4)}-2.png`, caption, width: 640, height: 400 }],
+        pictures: item.picture
+          ? [{ src: `${item.picture.slice(0, -4)}-2.png`, caption, width: 640, height: 400 }]
+          : [],
         extras: this.links(random, item),
       }),
       created: item.created,
@@ -237,6 +258,21 @@ export class NewsSite {
       item.photos = this.photos(random, item);
     }
     return item;
+  }
+
+  /** Built like the item of `period`, then stripped of its pictures under an id of its own. */
+  private picturelessItem(plan: KindPlan, period: number): SiteItem {
+    const item = this.item(plan, period);
+    const id = plan.idBase + PICTURELESS_ID_OFFSET;
+    return {
+      ...item,
+      id,
+      tag: PICTURELESS_TAG,
+      picture: '',
+      url: `${siteAddresses.news}/${plan.path}/${id}/${slugOf(item.title)}`,
+      column: undefined,
+      ...(plan.kind === 'foto' ? { photos: [] } : {}),
+    };
   }
 
   private picture(plan: KindPlan, id: number, hue: number): string {

@@ -78,6 +78,25 @@ describe('SampleCatalogue', () => {
     expect(pictures.every((path) => catalogue.pictures.has(path))).toBe(true);
   });
 
+  it('has an article, a photo story and a video without pictures, found by id and by their tag only', () => {
+    const site = catalogue.site;
+    const pictureless = { sn: 1_900_001, foto: 2_900_001, video: 3_900_001 } as const;
+    for (const [kind, id] of Object.entries(pictureless) as [keyof typeof pictureless, number][]) {
+      const item = site.find(kind, id)!;
+      expect(site.list(kind).map((listed) => listed.id)).not.toContain(id);
+      expect(site.listEntry(item)).toMatchObject({ id, url_foto: '' });
+      expect(catalogue.holds(String(['sn', '', '', '', 'foto', 'video'].indexOf(kind)), id)).toBe(
+        true,
+      );
+    }
+    expect(site.articleDetail(site.find('sn', pictureless.sn)!)).toMatchObject({ foto: '' });
+    expect(site.articleDetail(site.find('sn', pictureless.sn)!).isi).not.toContain('<img');
+    expect(site.photoDetail(site.find('foto', pictureless.foto)!).foto).toEqual([]);
+    expect(site.videoDetail(site.find('video', pictureless.video)!).foto).toBe('');
+    const tagged = catalogue.tagLists('tanpa-gambar', 0, 10);
+    expect(Object.values(tagged).map((list) => list.length)).toEqual([1, 1, 1]);
+  });
+
   it('generates the same content again for the same moment', () => {
     const again = new SampleCatalogue(topics, now);
     const dp = catalogue.channels.get('dp');

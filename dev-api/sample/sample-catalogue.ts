@@ -107,7 +107,7 @@ export class SampleCatalogue {
       (item.tag.slug === tag || item.tag.caption.toLowerCase() === tag.toLowerCase());
     const page = (kind: 'sn' | 'foto' | 'video'): unknown[] =>
       this.site
-        .list(kind)
+        .withPictureless(kind)
         .filter(tagged)
         .slice(start, start + limit)
         .map((item) => this.site.listEntry(item));

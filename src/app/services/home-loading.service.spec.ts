@@ -126,6 +126,25 @@ describe('HomeLoadingService', () => {
       expect(service.dataSarvelCOSubject.value).toBe(sarvel);
     });
 
+    it.each([
+      { between: 'a sign-out', step: (service: HomeLoadingService) => service.forgetReaderLists() },
+      { between: 'a new pass', step: (service: HomeLoadingService) => service.startLoadingData() },
+    ])('drops the picks of an earlier pass that arrive after $between', async ({ step }) => {
+      const { service, api } = startWithReader();
+      let late!: (list: ListResult) => void;
+      api.loadListArticleHome.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
+      service.startLoadingData();
+      await settle();
+      step(service);
+      await settle();
+      const published = shown(service.dataPilihanSubject.value);
+
+      late(answer('earlier reader'));
+      await settle();
+      expect(shown(service.dataPilihanSubject.value)).toEqual(published);
+      expect(api.loadListMedia).toHaveBeenCalledTimes(published.length > 0 ? 2 : 0);
+    });
+
     it('loads each tab once per pass however often it is visited, and again after a new pass', async () => {
       const { service, api } = startWithReader();
       const requestCounts = () =>

@@ -52,6 +52,23 @@ describe('DbService saved photo stories', () => {
     ]);
   });
 
+  it('leaves out a story whose photo list cannot be read, logs it, and lists the others', async () => {
+    await db.addDetailFoto(detailFoto({ IdArticle: 201 }));
+    await db.addDetailFoto(detailFoto({ IdArticle: 202 }));
+    await harness.connection.run(
+      'UPDATE DetailFoto SET Foto = \'[{"URL": \' WHERE IdArticle = 202',
+    );
+
+    expect((await db.getDetailFotoByUserId(45)).map((item) => item.Id)).toEqual([201]);
+    expect(await db.getDetailFotoByIdArticlenUserId(202, 45)).toEqual([]);
+    expect(harness.logged).toContainEqual([
+      '[error]',
+      'getDetailFotoByUserId',
+      'unreadable row left out',
+      expect.any(SyntaxError),
+    ]);
+  });
+
   it("removes one owner's copy only", async () => {
     await db.addDetailFoto(detailFoto());
     await db.addDetailFoto(detailFoto({ UserId: 46 }));
