@@ -1,52 +1,11 @@
 import { Page } from '@playwright/test';
-import initSqlJs, { Database } from 'sql.js';
+import { Database } from 'sql.js';
 import { dbSchema } from '../src/app/services/db-schema';
 import { expect, test } from './fixtures';
+import { openDatabase, storedFile, storeFile } from './local-database';
 
-const FILE = 'SarvelMedia.db';
 const TABLES = dbSchema.map(({ tableName }) => tableName).sort();
 const SCHEMA_FLAGS = ['database_filled', 'database_v1', 'database_v2', 'resetData_v3'];
-
-/** The database file as the web build keeps it in IndexedDB, or null while there is none. */
-function storedFile(page: Page): Promise<number[] | null> {
-  return page.evaluate(
-    (name) =>
-      new Promise<number[] | null>((resolve, reject) => {
-        const opening = indexedDB.open('sqljs', 1);
-        opening.onupgradeneeded = () => opening.result.createObjectStore('files');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('files').objectStore('files').get(name);
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => {
-            opening.result.close();
-            resolve(reading.result ? Array.from(reading.result as Uint8Array) : null);
-          };
-        };
-      }),
-    FILE,
-  );
-}
-
-function storeFile(page: Page, bytes: Uint8Array): Promise<void> {
-  return page.evaluate(
-    ([name, content]) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('sqljs', 1);
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const writing = opening.result.transaction('files', 'readwrite');
-          writing.objectStore('files').put(Uint8Array.from(content), name);
-          writing.oncomplete = () => {
-            opening.result.close();
-            resolve();
-          };
-          writing.onerror = () => reject(writing.error);
-        };
-      }),
-    [FILE, Array.from(bytes)] as const,
-  );
-}
 
 /** The schema flags the app has set in the browser's settings store. */
 function schemaFlags(page: Page): Promise<(string | null)[]> {
@@ -54,11 +13,6 @@ function schemaFlags(page: Page): Promise<(string | null)[]> {
     (keys) => keys.map((key) => localStorage.getItem(`CapacitorStorage.${key}`)),
     SCHEMA_FLAGS,
   );
-}
-
-async function open(bytes: number[]): Promise<Database> {
-  const sqlJs = await initSqlJs();
-  return new sqlJs.Database(Uint8Array.from(bytes));
 }
 
 function tables(database: Database): unknown[] {
@@ -75,7 +29,7 @@ test.describe('offline database', () => {
     await page.goto('/');
     // Each flag is set once its step has been saved, so the stored file is then complete.
     await expect.poll(() => schemaFlags(page)).toEqual(['true', 'true', 'true', 'true']);
-    const first = await open((await storedFile(page))!);
+    const first = await openDatabase((await storedFile(page))!);
     expect(tables(first)).toEqual(TABLES);
     const [columns] = first.exec('PRAGMA table_info(DetailArticle)');
     expect(columns.values.map((column) => column[1]).slice(-3)).toEqual([
@@ -92,7 +46,7 @@ test.describe('offline database', () => {
 
     await page.reload();
     await expect.poll(() => schemaFlags(page)).toEqual(['true', 'true', 'true', 'true']);
-    const reloaded = await open((await storedFile(page))!);
+    const reloaded = await openDatabase((await storedFile(page))!);
     expect(tables(reloaded)).toEqual(TABLES);
     expect(reloaded.exec('SELECT IdArticle FROM DetailFoto')[0].values).toEqual([[201]]);
     expect(reloaded.exec('SELECT count(*) FROM DetailArticle')[0].values).toEqual([[0]]);

@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { APIRequestContext } from '@playwright/test';
+
+/** A reader signed in to the stand-in directly, as from another device. */
+export interface StandInReader {
+  id: number;
+  token: string;
+}
+
+/** One entry of a reader's saved list on the stand-in. */
+export interface ServerSavedItem {
+  id_artikel: string;
+  tipe_artikel: string;
+  channel: string;
+}
+
+const settings = JSON.parse(
+  readFileSync(join(__dirname, '..', 'settings.defaults.json'), 'utf8'),
+) as Record<string, string>;
+
+export async function signInDirectly(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<StandInReader> {
+  const answer = await request.post('/api/v5/login', {
+    headers: { Authorization: settings['apiAuthorization'] },
+    data: { email, password, rahasia: settings['loginBodyKey'], login_fb: '', login_gmail: '' },
+  });
+  const { result } = (await answer.json()) as { result: { id: number; token_api: string } };
+  return { id: Number(result.id), token: result.token_api };
+}
+
+export async function savedOnServer(
+  request: APIRequestContext,
+  reader: StandInReader,
+): Promise<ServerSavedItem[]> {
+  const answer = await request.post(`/api/pelanggansv/bookmark/${reader.id}`, {
+    headers: { 'Token-key': reader.token },
+  });
+  return (await answer.json()) as ServerSavedItem[];
+}
+
+/** Saves an item by its saved-item type code ("0" to "8"), as another device of the reader would. */
+export async function saveOnServer(
+  request: APIRequestContext,
+  reader: StandInReader,
+  id: number,
+  type: string,
+): Promise<void> {
+  const answer = await request.post(`/api/pelanggansv/saveBookmark/${reader.id}`, {
+    headers: { 'Token-key': reader.token },
+    form: { id_artikel: String(id), tipe_artikel: type, id_pelanggan: String(reader.id) },
+  });
+  if (!answer.ok()) {
+    throw new Error(`the stand-in refused the save: ${answer.status()}`);
+  }
+}
