@@ -222,6 +222,29 @@ describe('news-site and latest tabs', () => {
     expect(tab.page.startIndex).toBe(0);
   });
 
+  it.each([
+    [HomeSarvelPage, 'dataSarvelCOSubject', 6],
+    [HomeTerbaruPage, 'dataTerbaruSubject', 4],
+  ] as const)(
+    '%o: a page asked for while a refresh is on its way is dropped once the refresh lands',
+    async (page, subject, size) => {
+      const tab = start(page as Type<ArticleTabPage>);
+      tab.loader[subject].next(articles(1, size));
+      void tab.page.refreshArticles();
+      const infinite = tab.control();
+      void tab.page.doInfinite(infinite);
+      tab.asked[0].resolve(articles(200, size));
+      await settle();
+      tab.asked[1].resolve(articles(100, size));
+      await settle();
+      expect(infinite.target.complete).toHaveBeenCalled();
+      const shown = [...tab.page.cards()!, ...(tab.page.rows() ?? [])].map((item) => item.Id);
+      expect(shown).toEqual(articles(200, size).map((item) => item.Id));
+      void tab.page.doInfinite(tab.control());
+      expect(tab.asked[2]).toMatchObject({ start: size });
+    },
+  );
+
   it('a topics change refreshes the latest tab only while it shows rows', async () => {
     const tab = start(HomeTerbaruPage);
     tab.loader.dataTerbaruSubject.next(articles(1, 4));

@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { ArticleItem } from '../../models/article-item';
 import { ChannelTab, ChannelTabPage } from './channel-tab.page';
-import { LoadTurn } from './load-turn';
+import { LoadTurn } from '../../services/load-turn';
 
 /** What sets one paged article tab apart from the other. */
 export interface ArticleTab extends ChannelTab {
@@ -49,7 +49,7 @@ export abstract class ArticleTabPage extends ChannelTabPage<ArticleItem> {
     const turn = this.listTurn.next();
     try {
       const list = await this.requestPage(0);
-      if (this.listTurn.isLatest(turn)) {
+      if (this.listTurn.land(turn)) {
         this.showFirstPage(list);
         this.startIndex = 0;
         this.redraw();

@@ -15,7 +15,7 @@ import { NetworkService } from '../../services/network.service';
 import { SwipeChildService } from '../../services/swipe-child.service';
 import { UserService } from '../../services/user.service';
 import { ChannelTab, ChannelTabPage } from './channel-tab.page';
-import { LoadTurn } from './load-turn';
+import { LoadTurn } from '../../services/load-turn';
 
 /** What sets one edition tab apart from the others. */
 export interface EditionTab extends ChannelTab {
@@ -94,7 +94,7 @@ export abstract class EditionTabPage extends ChannelTabPage<CoverEdition> {
     this.redraw();
     try {
       const editions = await this.articlesService.getListEdition(this.tab.channelCode, month.text);
-      if (this.monthTurn.isLatest(turn)) {
+      if (this.monthTurn.land(turn)) {
         this.items = editions;
         this.redraw();
       }

@@ -34,6 +34,7 @@ import { SHARE, SharePort } from '../../../platform/share/share.port';
 import { ArticlesService } from '../../../services/articles.service';
 import { BookmarkMap, BookmarkService } from '../../../services/bookmark.service';
 import { HomeLoadingService } from '../../../services/home-loading.service';
+import { LoadTurn } from '../../../services/load-turn';
 import { LoggerService } from '../../../services/logger.service';
 import { NativeHttpRequestService } from '../../../services/native-http-request.service';
 import { NetworkService } from '../../../services/network.service';
@@ -87,10 +88,8 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
   @ViewChild(IonRefresher) refresher?: IonRefresher;
 
   private viewBuilt = false;
-  /** Counts refreshes started: only the newest one's answer is shown. */
-  private refreshTurn = 0;
-  /** Counts replacements of the article list: a page asked for an earlier list is dropped. */
-  private listVersion = 0;
+  /** Only the newest refresh's answer is shown; a page asked for an earlier list is dropped. */
+  private readonly listTurn = new LoadTurn();
 
   constructor(
     alertCtrl: AlertController,
@@ -201,7 +200,7 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
       return;
     }
     const query = interests.getCategoryByKanal(this.topicAlias(this.getNextIndexCategory()));
-    const turn = ++this.refreshTurn;
+    const turn = this.listTurn.next();
     const loader = this.homeLoadingService;
     try {
       const articles = await this.http.loadListArticleHome(
@@ -212,12 +211,11 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
       );
       const photos = await this.http.loadListMedia('foto', 0, loader.photoLimit);
       const videos = await this.http.loadListMedia('video', 0, loader.videoLimit);
-      if (turn === this.refreshTurn) {
+      if (this.listTurn.land(turn)) {
         this.pilihanArticles = articles.Data;
         this.listPhoto = photos.Data;
         this.listVideo = videos.Data;
         this.startIndex = 0;
-        this.listVersion++;
         this.redraw();
       }
     } catch (failure) {
@@ -235,7 +233,7 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
     }
     const query = interests.getCategoryByKanal(this.topicAlias(this.indexCategory));
     const limit = this.homeLoadingService.articleLimitPilihan;
-    const version = this.listVersion;
+    const turn = this.listTurn.current();
     this.startIndex += limit;
     try {
       const page = await this.http.loadListArticleHome(
@@ -244,13 +242,13 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
         this.startIndex,
         limit,
       );
-      if (version === this.listVersion && page.Data.length > 0) {
+      if (this.listTurn.isLatest(turn) && page.Data.length > 0) {
         this.pilihanArticles = [...(this.pilihanArticles ?? []), ...page.Data];
         this.redraw();
       }
     } catch (failure) {
       this.logger.error('error in doInfinite-home-pilihan: ', failure);
-      if (version === this.listVersion) {
+      if (this.listTurn.isLatest(turn)) {
         this.startIndex -= limit;
       }
     }
