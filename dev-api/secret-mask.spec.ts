@@ -14,6 +14,11 @@ describe('maskBody', () => {
       'nama_depan=Sari&email=a%40b.id&password=***&login_fb=***&login_gmail=',
     ],
     [
+      'a Google sign-in',
+      '{"email":"a@b.id","password":"eyJ.a.b","login_gmail":"1077","id_token":"eyJ.a.b"}',
+      '{"email":"a@b.id","password":"***","login_gmail":"***","id_token":"***"}',
+    ],
+    [
       'a sign-in answer',
       '{"result":{"id":1},"token_api":"abc"}',
       '{"result":{"id":1},"token_api":"***"}',
@@ -31,10 +36,13 @@ describe('maskBody', () => {
 });
 
 describe('maskHeaders', () => {
-  it('masks the reader token and keeps the other headers', () => {
-    expect(maskHeaders({ 'token-key': 'abc', authorization: 'dev-authorization' })).toEqual({
-      'token-key': '***',
-      authorization: 'dev-authorization',
-    });
+  it('masks the reader token and the shared key, and keeps the other headers', () => {
+    expect(
+      maskHeaders({
+        'token-key': 'abc',
+        authorization: 'dev-authorization',
+        'content-type': 'application/json',
+      }),
+    ).toEqual({ 'token-key': '***', authorization: '***', 'content-type': 'application/json' });
   });
 });

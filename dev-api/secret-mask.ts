@@ -3,10 +3,10 @@ import { IncomingHttpHeaders } from 'node:http';
 /** What stands in the request log for a secret value. */
 export const MASK = '***';
 
-const SECRET_FIELDS = ['password', 'rahasia', 'login_fb', 'login_gmail', 'token_api'];
-const SECRET_HEADERS = ['token-key'];
+const SECRET_FIELDS = ['password', 'rahasia', 'login_fb', 'login_gmail', 'id_token', 'token_api'];
+const SECRET_HEADERS = ['token-key', 'authorization'];
 
-/** The headers with the reader's token masked; the header stays, so tests see that it was sent. */
+/** The headers with the reader's token and the shared key masked; each stays, so tests see it was sent. */
 export function maskHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   const masked = { ...headers };
   for (const name of SECRET_HEADERS) {

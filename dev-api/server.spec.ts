@@ -157,7 +157,7 @@ describe('createStandInServer', () => {
           method: 'POST',
           path: '/api/pelanggansv/saveBookmark/45',
           query: { src: 'app' },
-          headers: expect.objectContaining({ authorization: 'kunci' }),
+          headers: expect.objectContaining({ authorization: '***' }),
           body: 'id_artikel=123&tipe_artikel=2',
         },
       ]);

@@ -107,6 +107,7 @@ function credentialsOf(body: unknown): Credentials {
     password: text('password'),
     login_fb: text('login_fb'),
     login_gmail: text('login_gmail'),
+    id_token: text('id_token'),
   };
 }
 

@@ -24,12 +24,24 @@ export interface AccountEntry {
   point_tada: number;
 }
 
-/** What a sign-in or registration brings: the password and the two social sign-in values. */
+/**
+ * What a sign-in or registration brings: the password, the two social sign-in values and, for
+ * Google, the ID token. `login_gmail` carries the Google account id, or Apple's identity token.
+ */
 export interface Credentials {
   email: string;
   password: string;
   login_fb: string;
   login_gmail: string;
+  id_token?: string;
+}
+
+type SecretKind = 'password' | 'facebook' | 'google' | 'apple';
+
+/** The one secret a sign-in or registration stands on, with its kind. */
+interface Secret {
+  kind: SecretKind;
+  value: string;
 }
 
 export type ProfileFields = Partial<
@@ -38,8 +50,8 @@ export type ProfileFields = Partial<
 
 interface Account {
   entry: AccountEntry;
-  /** The password and any social sign-in value the account was registered with, hashed. */
-  secrets: PasswordHash[];
+  /** The secret the account was registered with, hashed; it matches only a secret of its kind. */
+  secret: { kind: SecretKind; hash: PasswordHash };
 }
 
 const FIRST_ID = 1001;
@@ -61,6 +73,10 @@ export class AccountStore {
     }
     if (!credentials.password) {
       return { error: 'Password tidak boleh kosong' };
+    }
+    const secret = secretOf(credentials);
+    if (!secret) {
+      return { error: 'Login Google tanpa ID token' };
     }
     if (this.byEmail(email)) {
       return { error: 'Email sudah terdaftar' };
@@ -87,21 +103,21 @@ export class AccountStore {
       photo: details.photo ?? '',
       point_tada: details.point_tada ?? 0,
     };
-    const secrets = [credentials.password, credentials.login_fb, credentials.login_gmail]
-      .filter(Boolean)
-      .map((secret) => PasswordHash.of(secret));
-    this.accounts.set(id, { entry, secrets });
+    this.accounts.set(id, {
+      entry,
+      secret: { kind: secret.kind, hash: PasswordHash.of(secret.value) },
+    });
     return entry;
   }
 
-  /** The account when the password, or a social value it was registered with, matches. */
+  /** The account when the secret given is of the kind it was registered with and matches it. */
   signIn(credentials: Credentials): AccountEntry | undefined {
     const account = this.byEmail(credentials.email.trim().toLowerCase());
-    const given = [credentials.password, credentials.login_fb, credentials.login_gmail].filter(
-      Boolean,
-    );
-    const matches = given.some((secret) => account?.secrets.some((hash) => hash.matches(secret)));
-    return matches ? account?.entry : undefined;
+    const given = secretOf(credentials);
+    if (!account || !given?.value || given.kind !== account.secret.kind) {
+      return undefined;
+    }
+    return account.secret.hash.matches(given.value) ? account.entry : undefined;
   }
 
   /** A fresh API token for the reader; earlier tokens stay valid, as on other devices. */
@@ -139,5 +155,43 @@ export class AccountStore {
 
   private byEmail(email: string): Account | undefined {
     return [...this.accounts.values()].find((account) => account.entry.email === email);
+  }
+}
+
+/**
+ * A Facebook value signs in as Facebook; a `login_gmail` with an ID token as Google, whose password
+ * must not be the account id and whose token must name that account; a `login_gmail` that is also
+ * the password and has the form of a signed token as Apple; nothing social as the password. A
+ * Google account id without its ID token is no secret at all: anyone may know it.
+ */
+function secretOf(credentials: Credentials): Secret | undefined {
+  const { password, login_fb, login_gmail, id_token } = credentials;
+  if (login_fb) {
+    return { kind: 'facebook', value: login_fb };
+  }
+  if (!login_gmail) {
+    return { kind: 'password', value: password };
+  }
+  if (id_token) {
+    const valid = password !== login_gmail && tokenSubject(id_token) === login_gmail;
+    return valid ? { kind: 'google', value: login_gmail } : undefined;
+  }
+  // Apple gives a new identity token at each sign-in; the account it names stays the same.
+  const appleAccount = password === login_gmail ? tokenSubject(login_gmail) : undefined;
+  return appleAccount ? { kind: 'apple', value: appleAccount } : undefined;
+}
+
+/** The `sub` claim of a signed token, read without checking the signature: a stand-in only. */
+function tokenSubject(token: string): string | undefined {
+  const parts = token.split('.');
+  if (parts.length !== 3) {
+    return undefined;
+  }
+  try {
+    const claims: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    const subject = (claims as { sub?: unknown } | null)?.sub;
+    return typeof subject === 'string' ? subject : undefined;
+  } catch {
+    return undefined;
   }
 }
