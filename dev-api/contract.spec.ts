@@ -109,7 +109,31 @@ describe('account requests', () => {
   it('rejects a wrong password with the sign-in error record', async () => {
     await expect(
       startClient().api.doLoginNewAPI(reader.email, 'salah-sandi', reader.nama_depan),
-    ).rejects.toEqual({ Code: 1, Message: 'Failed Login', Error: 'Email atau password salah' });
+    ).rejects.toEqual({
+      Code: 1,
+      Message: 'Failed Login',
+      Error: 'Email atau password salah',
+      Refused: true,
+    });
+  });
+
+  it('registers a Google reader with its ID token, who signs in again with a fresh one only', async () => {
+    const token = (nonce: string) =>
+      ['{"alg":"RS256"}', `{"sub":"g-77","nonce":"${nonce}"}`]
+        .map((part) => Buffer.from(part).toString('base64url'))
+        .concat('sig')
+        .join('.');
+    const email = 'google.kontrak@contoh.id';
+    const { api } = startClient();
+    await api.doRegister('Gita', email, token('a'), '', 'g-77', '');
+    const user = await api.doLoginNewAPI(email, token('b'), 'Gita', '', 'g-77', '');
+    expect(user.Email).toBe(email);
+    await expect(api.doLoginNewAPI(email, 'g-77', 'Gita', '', 'g-77', '')).rejects.toMatchObject({
+      Refused: true,
+    });
+    await expect(api.doLoginNewAPI(email, 'g-77', 'Gita')).rejects.toMatchObject({
+      Refused: true,
+    });
   });
 
   it('registers a new reader, who can then sign in to the same account', async () => {

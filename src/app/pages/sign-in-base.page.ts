@@ -2,7 +2,7 @@ import { Directive } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, IonInput, LoadingController } from '@ionic/angular';
 import { jwtDecode } from 'jwt-decode';
-import { take } from 'rxjs';
+import { finalize, take } from 'rxjs';
 import { IError } from '../models/i-error';
 import { isIError } from '../models/is-i-error';
 import { DeviceInfoPort } from '../platform/device-info/device-info.port';
@@ -24,6 +24,8 @@ const NO_TOPICS = 301;
 @Directive()
 export abstract class SignInBasePage extends BasePage {
   isIOS = false;
+  /** From the first tap of a sign-in or registration until its outcome. */
+  private attempting = false;
 
   constructor(
     alertCtrl: AlertController,
@@ -64,10 +66,23 @@ export abstract class SignInBasePage extends BasePage {
 
   protected abstract googleName(account: GoogleAccount): string;
 
-  /** Runs `work` behind the loading overlay, which `work` is handed to dismiss. */
+  /**
+   * Runs `work` behind the loading overlay, which `work` is handed to dismiss. A tap that comes
+   * before the overlay is up, or while `work` runs, starts nothing: one attempt at a time.
+   */
   protected behindOverlay(work: (overlay?: HTMLIonLoadingElement) => Promise<void>): void {
-    this.showLoadingControl(() => void work(this.loadingControl)).catch((failure) =>
-      this.logger.error('showLoadingControl', failure),
+    if (this.attempting) {
+      return;
+    }
+    this.attempting = true;
+    const done = () => {
+      this.attempting = false;
+    };
+    this.showLoadingControl(() => void work(this.loadingControl).finally(done)).catch(
+      (failure) => {
+        done();
+        this.logger.error('showLoadingControl', failure);
+      },
     );
   }
 
@@ -110,26 +125,28 @@ export abstract class SignInBasePage extends BasePage {
       this.failed(overlay);
       return;
     }
-    this.subscriptions.push(
-      this.userService
-        .userInterestObservable()
-        .pipe(take(1))
-        .subscribe({
-          next: () => {
-            void overlay?.dismiss();
-            this.homeLoadingService.startLoadingData();
-            void this.router.navigate(['app']);
-          },
-          error: (failure: Partial<IError> | null) => {
-            if (failure?.Code === NO_TOPICS) {
+    await new Promise<void>((outcome) => {
+      this.subscriptions.push(
+        this.userService
+          .userInterestObservable()
+          .pipe(take(1), finalize(outcome))
+          .subscribe({
+            next: () => {
               void overlay?.dismiss();
-              void this.router.navigate(['select-category']);
-            } else {
-              this.failed(overlay, failure);
-            }
-          },
-        }),
-    );
+              this.homeLoadingService.startLoadingData();
+              void this.router.navigate(['app']);
+            },
+            error: (failure: Partial<IError> | null) => {
+              if (failure?.Code === NO_TOPICS) {
+                void overlay?.dismiss();
+                void this.router.navigate(['select-category']);
+              } else {
+                this.failed(overlay, failure);
+              }
+            },
+          }),
+      );
+    });
   }
 
   async processGoogleLogin(overlay?: HTMLIonLoadingElement): Promise<void> {
@@ -145,9 +162,10 @@ export abstract class SignInBasePage extends BasePage {
       this.refused(overlay, 'Gagal login dengan Google, silahkan coba lagi.');
       return;
     }
+    // The account id is no secret; the ID token is what the server can check.
     await this.doSignIn(
       account.email,
-      account.userId,
+      account.idToken,
       this.googleName(account),
       '',
       account.userId,

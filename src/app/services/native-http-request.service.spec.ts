@@ -87,6 +87,7 @@ describe('NativeHttpRequestService requests', () => {
           password: 'sandi',
           login_fb: 'fb-1',
           login_gmail: 'g-1',
+          id_token: 'sandi',
         },
       },
     },
@@ -279,18 +280,36 @@ describe('NativeHttpRequestService requests', () => {
   });
 
   it.each([
-    { facebook: 'null', google: '', apple: 'apple-1', fb: '', gmail: 'apple-1' },
-    { facebook: '', google: 'g-1', apple: undefined, fb: '', gmail: 'g-1' },
-    { facebook: 'fb-1', google: 'g-1', apple: 'null', fb: 'fb-1', gmail: 'g-1' },
-    { facebook: null, google: '[]', apple: '', fb: '', gmail: '' },
+    {
+      facebook: 'null',
+      google: '',
+      apple: 'apple-1',
+      fb: '',
+      gmail: 'apple-1',
+      idToken: undefined,
+    },
+    { facebook: '', google: 'g-1', apple: undefined, fb: '', gmail: 'g-1', idToken: 'p' },
+    { facebook: 'fb-1', google: 'g-1', apple: 'null', fb: 'fb-1', gmail: 'g-1', idToken: 'p' },
+    { facebook: null, google: '[]', apple: '', fb: '', gmail: '', idToken: undefined },
+    { facebook: '', google: 'g-1', apple: 'apple-1', fb: '', gmail: 'apple-1', idToken: undefined },
   ])(
-    'signs in with facebook $facebook, google $google, apple $apple as login_fb "$fb", login_gmail "$gmail"',
-    async ({ facebook, google, apple, fb, gmail }) => {
+    'signs in with facebook $facebook, google $google, apple $apple as login_fb "$fb", login_gmail "$gmail", id_token $idToken',
+    async ({ facebook, google, apple, fb, gmail, idToken }) => {
       const { api, http } = start();
       await api.doLoginNewAPI('a@b.id', 'p', 'A', facebook, google, apple).catch(() => undefined);
-      expect(http.requests[0].body).toMatchObject({ data: { login_fb: fb, login_gmail: gmail } });
+      const data = (http.requests[0].body as { data: Record<string, string> }).data;
+      expect(data).toMatchObject({ login_fb: fb, login_gmail: gmail, password: 'p' });
+      expect(data['id_token']).toBe(idToken);
     },
   );
+
+  it('registers a Google account with its ID token as password and in id_token', async () => {
+    const { api, http } = start();
+    await api.doRegister('A', 'a@b.id', 'g.id.token', '', 'g-1', '').catch(() => undefined);
+    expect(http.requests[0].body).toMatchObject({
+      data: { password: 'g.id.token', login_gmail: 'g-1', id_token: 'g.id.token' },
+    });
+  });
 
   it('stores the API token of a sign-in before resolving and sends it on later reader requests', async () => {
     const { api, http, fakes } = startApiClient();
@@ -501,7 +520,7 @@ describe('NativeHttpRequestService answers', () => {
       'a sign-in the server refuses',
       (api) => api.doLoginNewAPI('a@b.id', 'p', 'A'),
       '{"status":false,"error":"Password salah"}',
-      { Error: 'Password salah', Message: 'Failed Login', Code: 1 },
+      { Error: 'Password salah', Message: 'Failed Login', Code: 1, Refused: true },
     ],
     [
       'a sign-in answered with nothing',
@@ -513,7 +532,12 @@ describe('NativeHttpRequestService answers', () => {
       'a registration the server refuses',
       (api) => api.doRegister('A', 'a@b.id', 'p'),
       '{"error":"Email sudah terdaftar"}',
-      { Error: 'Email sudah terdaftar', Message: 'doRegister JSON parse Error', Code: 5 },
+      {
+        Error: 'Email sudah terdaftar',
+        Message: 'doRegister JSON parse Error',
+        Code: 5,
+        Refused: true,
+      },
     ],
     [
       'a registration answer without a user id',
@@ -557,6 +581,10 @@ describe('NativeHttpRequestService answers', () => {
     await keep(api.doLoginNewAPI('a@b.id', password, 'Ani', '', '', appleToken));
     http.answer('', 401);
     await keep(api.doLoginNewAPI('a@b.id', password, 'Ani'));
+    http.answer(`{"status":false,"error":{"echo":{"password":"${password}"}}}`);
+    await keep(api.doLoginNewAPI('a@b.id', password, 'Ani'));
+    http.answer(`{"error":{"echo":{"password":"${password}"}}}`);
+    await keep(api.doRegister('Ani', 'a@b.id', password));
     http.answer('{"email":"a@b.id"}');
     await keep(api.doRegister('Ani', 'a@b.id', password));
     http.drop();
@@ -581,7 +609,8 @@ describe('NativeHttpRequestService answers', () => {
     const text = dump(logged);
     expect(logged.length).toBeGreaterThan(10);
     secrets.forEach((secret) => expect(text).not.toContain(secret));
-    expect(errors.length).toBe(6);
+    expect(text).not.toContain('a@b.id');
+    expect(errors.length).toBe(8);
     const errorText = dump(errors);
     secrets.forEach((secret) => expect(errorText).not.toContain(secret));
   });

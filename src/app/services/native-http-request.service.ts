@@ -215,16 +215,19 @@ export class NativeHttpRequestService implements OnDestroy {
     appleToken?: string | null,
   ): Promise<User> {
     const apple = this.orEmpty(appleToken);
+    const google = apple ? '' : this.orEmpty(googleId);
     const body = {
       rahasia: this.env.loginBodyKey,
       email,
       password,
       nama_depan: firstName,
       login_fb: this.orEmpty(facebookId),
-      login_gmail: apple || this.orEmpty(googleId),
+      login_gmail: apple || google,
+      ...googleIdToken(google, password),
     };
     return this.call({
-      label: `doLogin (email:${email},nama:${firstName})`,
+      // The reader's e-mail address and name stay out of the log.
+      label: 'doLogin',
       logged: ['doLogin'],
       code: 1,
       message: 'Failed Login',
@@ -243,7 +246,7 @@ export class NativeHttpRequestService implements OnDestroy {
       read: (json) => {
         const answer = json as LoginAnswer;
         if (!answer.status) {
-          throw new ApiRefusal(errorRecord(1, 'Failed Login', answer.error));
+          throw new ApiRefusal(refusalRecord(1, 'Failed Login', answer.error));
         }
         this.deviceSetting
           .SetTokenAPI(answer.result.token_api)
@@ -268,9 +271,10 @@ export class NativeHttpRequestService implements OnDestroy {
       password,
       login_fb: facebookId ?? '',
       login_gmail: (appleToken || googleId) ?? '',
+      ...googleIdToken(appleToken ? '' : (googleId ?? ''), password),
     };
     return this.call<User | EmptyRecord>({
-      label: `doRegister (email:${email},nama:${firstName})`,
+      label: 'doRegister',
       logged: ['doRegister reject reason'],
       code: 6,
       message: 'doRegister post error',
@@ -284,8 +288,8 @@ export class NativeHttpRequestService implements OnDestroy {
       read: (json) => {
         const answer = json as UserEntry & { error?: unknown };
         if (answer.error) {
-          this.logger.error('doRegister jsonUser.Error', answer.error);
-          throw new ApiRefusal(errorRecord(5, 'doRegister JSON parse Error', answer.error));
+          this.logger.error('doRegister jsonUser.Error', 'refused by the server');
+          throw new ApiRefusal(refusalRecord(5, 'doRegister JSON parse Error', answer.error));
         }
         // Without an id there is no account to sign in to.
         if (answer.id === undefined || answer.id === null || answer.id === '') {
@@ -348,7 +352,7 @@ export class NativeHttpRequestService implements OnDestroy {
       read: (json) => {
         const error = (json as { error?: unknown }).error;
         if (error) {
-          this.logger.error('updateUserData responseData.Error', error);
+          this.logger.error('updateUserData responseData.Error', 'refused by the server');
           throw new ApiRefusal(errorRecord(8, 'updateUserData json parse error', error));
         }
         return {};
@@ -1057,6 +1061,25 @@ function emptyList(): ListResult {
 
 function errorRecord(code: number, message: string, error: unknown): IError {
   return { Error: error, Message: message, Code: code };
+}
+
+/**
+ * The server turned an account request down. Its reason is kept when it is a text for people;
+ * anything else may echo the request, password included, and stays out.
+ */
+function refusalRecord(code: number, message: string, reason: unknown): IError {
+  return {
+    ...errorRecord(code, message, typeof reason === 'string' ? reason : true),
+    Refused: true,
+  };
+}
+
+/**
+ * A Google sign-in's password is its ID token, which the server can check with Google; the account
+ * id alone is no proof. The token goes in a field of its own too, for a server that looks there.
+ */
+function googleIdToken(googleId: string, password: string): { id_token?: string } {
+  return googleId ? { id_token: password } : {};
 }
 
 /** The engine's own parse error quotes the answer, which may hold a token. */

@@ -6,6 +6,7 @@ import { NetworkStatus } from '../models/network-status';
 import { User } from '../models/user';
 import { UserInterest } from '../models/user-interest';
 import { UserModel } from '../models/user-model';
+import { HttpFailure } from '../platform/http/http-failure';
 import { PlatformFakes } from '../testing/platform-fakes';
 import { DbService } from './db.service';
 import { LoggerService } from './logger.service';
@@ -20,7 +21,28 @@ const TOPICS: CategoryRecord[] = [
   { Id: 6, Nama: 'Metro', Alias: 'metro' },
 ];
 const NEWER_TOPICS: CategoryRecord[] = [{ Id: 9, Nama: 'Hukum', Alias: 'hukum' }];
-const REFUSED: IError = { Error: 'wrong password', Message: 'Failed Login', Code: 1 };
+const REFUSED: IError = {
+  Error: { message: 'wrong password', echo: { password: 'rahasia1' } },
+  Message: 'Failed Login',
+  Code: 1,
+  Refused: true,
+};
+const SERVER_FAULT: IError = {
+  Error: HttpFailure.badStatus(500),
+  Message: 'Failed Login',
+  Code: 1,
+};
+const UNREADABLE: IError = {
+  Error: new SyntaxError('the answer is not valid JSON'),
+  Message: 'Failed Login',
+  Code: 1,
+};
+const CONNECTION_FAULT = {
+  Code: 104,
+  Title: 'Error',
+  Message: 'Tidak dapat terhubung, silahkan coba lagi',
+};
+const TAKEN: IError = { Error: 'taken', Message: 'x', Code: 5, Refused: true };
 
 function fakeApi() {
   return {
@@ -170,6 +192,24 @@ describe('UserService', () => {
         },
       },
       {
+        scenario: 'a server fault',
+        args: ['ani@contoh.id', 'rahasia1'] as Args,
+        logins: [SERVER_FAULT],
+        outcome: CONNECTION_FAULT,
+      },
+      {
+        scenario: 'an unreadable answer',
+        args: ['ani@contoh.id', 'rahasia1'] as Args,
+        logins: [UNREADABLE],
+        outcome: CONNECTION_FAULT,
+      },
+      {
+        scenario: 'a Google sign-in that fails on the way, without registering',
+        args: ['ani@contoh.id', 'g.id.token', 'Ani L', '', 'g-id', ''] as Args,
+        logins: [SERVER_FAULT],
+        outcome: CONNECTION_FAULT,
+      },
+      {
         scenario: 'a wrong password',
         args: ['ani@contoh.id', 'salah'] as Args,
         logins: [REFUSED],
@@ -181,10 +221,10 @@ describe('UserService', () => {
       },
       {
         scenario: 'a new Google account',
-        args: ['ani@contoh.id', 'g-id', 'Ani L', '', 'g-id', ''] as Args,
+        args: ['ani@contoh.id', 'g.id.token', 'Ani L', '', 'g-id', ''] as Args,
         logins: [REFUSED, READER],
-        registration: ['Ani L', 'ani@contoh.id', 'g-id', '', 'g-id', ''],
-        secondLogin: ['ani@contoh.id', 'g-id'],
+        registration: ['Ani L', 'ani@contoh.id', 'g.id.token', '', 'g-id', ''],
+        secondLogin: ['ani@contoh.id', 'g.id.token', 'Ani L', '', 'g-id', ''],
         outcome: true,
       },
       {
@@ -192,7 +232,7 @@ describe('UserService', () => {
         args: ['ani@contoh.id', 'apple.jwt', 'Ani L', '', '', 'apple.jwt'] as Args,
         logins: [REFUSED, READER],
         registration: ['Ani L', 'ani@contoh.id', 'apple.jwt', '', '', 'apple.jwt'],
-        secondLogin: ['ani@contoh.id', 'apple.jwt'],
+        secondLogin: ['ani@contoh.id', 'apple.jwt', 'Ani L', '', '', 'apple.jwt'],
         outcome: true,
       },
       {
@@ -200,14 +240,14 @@ describe('UserService', () => {
         args: ['ani@contoh.id', 'fb-id', 'Ani L', 'fb-id'] as Args,
         logins: [REFUSED, READER],
         registration: ['Ani L', 'ani@contoh.id', 'fb-id', 'fb-id', '', ''],
-        secondLogin: ['ani@contoh.id', 'fb-id'],
+        secondLogin: ['ani@contoh.id', 'fb-id', 'Ani L', 'fb-id', '', ''],
         outcome: true,
       },
       {
         scenario: 'a Google account whose registration fails',
-        args: ['ani@contoh.id', 'g-id', 'Ani L', '', 'g-id', ''] as Args,
+        args: ['ani@contoh.id', 'g.id.token', 'Ani L', '', 'g-id', ''] as Args,
         logins: [REFUSED],
-        registration: ['Ani L', 'ani@contoh.id', 'g-id', '', 'g-id', ''],
+        registration: ['Ani L', 'ani@contoh.id', 'g.id.token', '', 'g-id', ''],
         registrationFails: true,
         outcome: { Code: 103, Title: 'Gagal Register', Message: 'Email anda sudah digunakan.' },
       },
@@ -237,7 +277,7 @@ describe('UserService', () => {
             : api.doLoginNewAPI.mockRejectedValueOnce(answer),
         );
         if (registrationFails) {
-          api.doRegister.mockRejectedValueOnce({ Error: 'taken', Message: 'x', Code: 5 });
+          api.doRegister.mockRejectedValueOnce(TAKEN);
         }
 
         const result = await service.login(...args);
@@ -247,11 +287,12 @@ describe('UserService', () => {
         );
         expect(api.doRegister.mock.calls).toEqual(registration ? [registration] : []);
         if (secondLogin) {
-          expect(api.doLoginNewAPI.mock.calls[1].slice(0, 2)).toEqual(secondLogin);
-          expect(api.doLoginNewAPI.mock.calls[1].slice(2).every((value) => !value)).toBe(true);
+          expect(api.doLoginNewAPI.mock.calls[1]).toEqual(secondLogin);
         }
         const loggedText = json(logged);
         expect(loggedText).not.toContain(args[1]);
+        expect(loggedText).not.toContain('ani@contoh.id');
+        expect(loggedText).not.toContain('wrong password');
         expect(service.isLoggedIn).toBe(outcome === true);
       },
     );
@@ -347,12 +388,17 @@ describe('UserService', () => {
       ]);
     });
 
-    it('answers 105 when the registration fails and rejects 105 offline', async () => {
+    it('answers 105 when the registration is refused and rejects 105 offline', async () => {
       const { service, api, network } = await start();
-      api.doRegister.mockRejectedValueOnce({ Error: 'taken', Message: 'x', Code: 5 });
+      api.doRegister.mockRejectedValueOnce(TAKEN);
       expect(await service.register('Ani', 'ani@contoh.id', 'rahasia1')).toMatchObject({
         Code: 105,
         Message: 'Email anda sudah digunakan.',
+      });
+      api.doRegister.mockRejectedValueOnce({ ...SERVER_FAULT, Code: 6 });
+      expect(await service.register('Ani', 'ani@contoh.id', 'rahasia1')).toMatchObject({
+        Code: 105,
+        Message: 'Tidak dapat terhubung, silahkan coba lagi',
       });
       network.status = { connected: false, connectionType: 'none' };
       await expect(service.register('Ani', 'ani@contoh.id', 'rahasia1')).rejects.toMatchObject({

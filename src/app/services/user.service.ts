@@ -14,11 +14,13 @@ import { UserInterestsCache } from './cache/user-interests-cache';
 import { DbService } from './db.service';
 import { DeferredRetry } from './deferred-retry';
 import { DeviceSettingService } from './device-setting.service';
+import { accountFailureText, isRefusal } from './account-failure-text';
 import { LoggerService } from './logger.service';
 import { NativeHttpRequestService } from './native-http-request.service';
 import { NetworkService } from './network.service';
 
 const EMAIL_IN_USE = 'Email anda sudah digunakan.';
+const CANNOT_CONNECT = 'Tidak dapat terhubung, silahkan coba lagi';
 
 /** The answer of a sign-in or registration: signed in, no user id in the answer, or refused. */
 export type SignInOutcome = boolean | IError;
@@ -139,20 +141,14 @@ export class UserService implements OnDestroy {
     if (!this.isConnected()) {
       throw userError(104, 'Gagal Login', this.noIntenet);
     }
+    const social = [facebookValue, googleValue, appleValue] as const;
     let user: User;
     try {
-      user = await this.http.doLoginNewAPI(
-        email,
-        password,
-        name ?? '',
-        facebookValue,
-        googleValue,
-        appleValue,
-      );
+      user = await this.http.doLoginNewAPI(email, password, name ?? '', ...social);
     } catch (failure) {
-      this.logger.error('error login', failure);
-      if (!(failure as Partial<IError> | null)?.Error) {
-        return userError(104, 'Error', 'Tidak dapat terhubung, silahkan coba lagi', failure);
+      this.logger.error('error login', accountFailureText(failure));
+      if (!isRefusal(failure)) {
+        return userError(104, 'Error', CANNOT_CONNECT, failure);
       }
       if (!facebookValue && !googleValue && !appleValue) {
         return userError(
@@ -162,7 +158,7 @@ export class UserService implements OnDestroy {
           failure,
         );
       }
-      return this.registerSocialAccount(email, name ?? '', facebookValue, googleValue, appleValue);
+      return this.registerSocialAccount(email, password, name ?? '', ...social);
     }
     if (user.IdPelanggan === null || user.IdPelanggan === undefined || user.IdPelanggan === '') {
       this.logger.error('login failed IdPelanggan is null');
@@ -201,7 +197,13 @@ export class UserService implements OnDestroy {
     try {
       await this.http.doRegister(name, email, password, facebookValue, googleValue, appleValue);
     } catch (failure) {
-      return userError(105, 'Gagal Register', EMAIL_IN_USE, failure);
+      this.logger.error('error register', accountFailureText(failure));
+      return userError(
+        105,
+        'Gagal Register',
+        isRefusal(failure) ? EMAIL_IN_USE : CANNOT_CONNECT,
+        failure,
+      );
     }
     return this.login(email, password, name, facebookValue, googleValue, appleValue);
   }
@@ -356,26 +358,36 @@ export class UserService implements OnDestroy {
     this.userBookmarkCache.user = user;
   }
 
-  /** The server does not know this social account yet: register it, then sign in again. */
+  /**
+   * The server does not know this social account yet: register it, then sign in again the same
+   * way. The password is the one the sign-in carried (Google's ID token, Apple's identity token,
+   * the Facebook value), never the Google account id, which anyone may know.
+   */
   private async registerSocialAccount(
     email: string,
+    password: string,
     name: string,
     facebookValue?: string | null,
     googleValue?: string | null,
     appleValue?: string | null,
   ): Promise<SignInOutcome> {
-    const [value, ids, code]: [string, [string, string, string], number] = facebookValue
-      ? [facebookValue, [facebookValue, '', ''], 102]
+    const [ids, code]: [[string, string, string], number] = facebookValue
+      ? [[facebookValue, '', ''], 102]
       : googleValue
-        ? [googleValue, ['', googleValue, ''], 103]
-        : [appleValue ?? '', ['', '', appleValue ?? ''], 103];
+        ? [['', googleValue, ''], 103]
+        : [['', '', appleValue ?? ''], 103];
     try {
-      await this.http.doRegister(name, email, value, ...ids);
+      await this.http.doRegister(name, email, password, ...ids);
     } catch (failure) {
-      this.logger.error('doRegister error', failure);
-      return userError(code, 'Gagal Register', EMAIL_IN_USE, failure);
+      this.logger.error('doRegister error', accountFailureText(failure));
+      return userError(
+        code,
+        'Gagal Register',
+        isRefusal(failure) ? EMAIL_IN_USE : CANNOT_CONNECT,
+        failure,
+      );
     }
-    return this.login(email, value);
+    return this.login(email, password, name, ...ids);
   }
 
   /** Failures are ignored; `loadProfile` reports them to the pages. */

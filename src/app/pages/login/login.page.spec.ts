@@ -136,6 +136,26 @@ describe('LoginPage', () => {
     expect(steps.slice(2)).toEqual(['dismiss loading', 'alert Gagal | Server sibuk']);
   });
 
+  it.each<[string, (page: LoginPage) => void]>([
+    ['MASUK', (page) => page.loginAction()],
+    ['Google', (page) => page.googleplusLoginAction()],
+    ['Apple', (page) => page.appleLoginAction()],
+  ])(
+    'a double tap on %s sends one sign-in; after its outcome a tap sends again',
+    async (_case, tap) => {
+      const { page, steps } = start({ answer: false });
+      page.Input.Email = 'ani@contoh.id';
+      page.Input.Password = 'rahasia';
+      tap(page);
+      tap(page);
+      await settle();
+      expect(steps.filter((step) => step.startsWith('login'))).toHaveLength(1);
+      tap(page);
+      await settle();
+      expect(steps.filter((step) => step.startsWith('login'))).toHaveLength(2);
+    },
+  );
+
   it('never writes the password to the log', async () => {
     const { page, logged } = start({ answer: false });
     await signIn(page, 'ani@contoh.id', 'sangat-rahasia');
@@ -143,13 +163,13 @@ describe('LoginPage', () => {
   });
 
   describe('Google', () => {
-    it('signs in with the account id as password and the given and family name', async () => {
+    it('signs in with the ID token as password, the account id and the given and family name', async () => {
       const { page, steps } = start();
       page.googleplusLoginAction();
       await settle();
       expect(steps.slice(0, 2)).toEqual([
         'loading',
-        'login ["ani@gmail.example","google-ani","Ani Lestari","","google-ani",""]',
+        'login ["ani@gmail.example","google-id-token","Ani Lestari","","google-ani",""]',
       ]);
     });
 

@@ -87,13 +87,26 @@ describe('SignupPage', () => {
     ]);
   });
 
+  it.each<[string, (page: SignupPage) => void]>([
+    ['DAFTAR', (page) => page.signUpAction()],
+    ['Google', (page) => page.googleplusLoginAction()],
+    ['Apple', (page) => page.appleLoginAction()],
+  ])('a double tap on %s sends one registration', async (_case, tap) => {
+    const { page, steps } = start();
+    Object.assign(page.Input, filled);
+    tap(page);
+    tap(page);
+    await settle();
+    expect(steps.filter((step) => step.startsWith('register'))).toHaveLength(1);
+  });
+
   it('registers a Google account under its display name', async () => {
     const { page, steps } = start();
     page.googleplusLoginAction();
     await settle();
     expect(steps).toEqual([
       'loading',
-      'register ["Ani L.","ani@gmail.example","google-ani","","google-ani",""]',
+      'register ["Ani L.","ani@gmail.example","google-id-token","","google-ani",""]',
       'dismiss loading',
       'startLoadingData',
       'navigate app',
