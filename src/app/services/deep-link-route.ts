@@ -1,21 +1,23 @@
 /**
- * The in-app route of a URL the app was opened with: the text after the last ".app" (the whole
- * URL when it holds none). URLs from other origins than the app's own give no route, so a link
- * from elsewhere cannot steer the app.
+ * The in-app route of a URL the app was opened with: what follows the app's own host (its path,
+ * matrix parameters, query and fragment). URLs from other origins than the app's own give no
+ * route, so a link from elsewhere cannot steer the app; a ".app" further on, as in an article slug
+ * "apple-...", is part of the route.
  */
 export function deepLinkRoute(url: string, ownOrigins: readonly string[]): string {
-  if (!ownOrigins.includes(originOf(url))) {
+  const parsed = parse(url);
+  if (!parsed || !ownOrigins.includes(`${parsed.protocol}//${parsed.host}`)) {
     return '';
   }
-  const marker = url.lastIndexOf('.app');
-  return marker < 0 ? url : url.slice(marker + '.app'.length);
+  const afterScheme = url.indexOf('//') + 2;
+  const hostAt = url.toLowerCase().indexOf(parsed.host, afterScheme);
+  return url.slice(hostAt + parsed.host.length);
 }
 
-function originOf(url: string): string {
+function parse(url: string): URL | undefined {
   try {
-    const parsed = new URL(url);
-    return `${parsed.protocol}//${parsed.host}`;
+    return new URL(url);
   } catch {
-    return '';
+    return undefined;
   }
 }
