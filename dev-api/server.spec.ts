@@ -72,6 +72,21 @@ describe('createStandInServer', () => {
     );
   });
 
+  it('takes a later port when its own is taken and it may, and fails when it may not', async () => {
+    const taken = Number(new URL(server.url).port);
+    const appDir = join(workDir, 'app');
+    await expect(createStandInServer({ appDir, port: taken })).rejects.toMatchObject({
+      code: 'EADDRINUSE',
+    });
+    const moved = await createStandInServer({ appDir, port: taken, nextPorts: 20 });
+    try {
+      expect(Number(new URL(moved.url).port)).toBeGreaterThan(taken);
+      expect((await fetch(`${moved.url}/`)).status).toBe(200);
+    } finally {
+      await moved.close();
+    }
+  });
+
   describe('built app', () => {
     it.each([
       ['/', 'text/html; charset=utf-8', indexHtml],

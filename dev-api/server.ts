@@ -25,6 +25,8 @@ export interface StandInOptions {
   appDir: string;
   /** 0 takes a free port. */
   port?: number;
+  /** When the port is taken, how many of the ports after it to try, one by one. */
+  nextPorts?: number;
   host?: string;
   contentDir?: string;
   /** The moment the sample content is dated from; the server's clock when absent. */
@@ -78,12 +80,26 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     });
   });
   const host = options.host ?? '127.0.0.1';
-  await listen(server, options.port ?? 0, host);
+  await listenFrom(server, options.port ?? 0, host, options.nextPorts ?? 0);
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     close: () => close(server),
   };
+}
+
+async function listenFrom(server: Server, port: number, host: string, tries: number) {
+  for (let next = port; ; next++) {
+    try {
+      await listen(server, next, host);
+      return;
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!taken || port === 0 || next >= port + tries) {
+        throw error;
+      }
+    }
+  }
 }
 
 function listen(server: Server, port: number, host: string): Promise<void> {
