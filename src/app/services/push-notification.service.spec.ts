@@ -210,7 +210,8 @@ describe('PushNotificationService', () => {
           cssClass: 'transparent-modal',
           backdropDismiss: true,
           showBackdrop: true,
-          presentingElement: undefined,
+          breakpoints: [0, 1],
+          initialBreakpoint: 1,
         },
       ]);
       expect(modals.shown[0].present).toHaveBeenCalledOnce();
@@ -244,10 +245,19 @@ describe('PushNotificationService', () => {
     });
   });
 
-  it('shows the card over the top-most modal window when one is open', async () => {
-    const top = { tagName: 'ION-MODAL' } as HTMLIonModalElement;
-    const { service, modals } = start({ top });
-    await service.showNotificationModal({ Action: 'NotificationModal', Message: 'Promo' });
-    expect(modals.shown[0].options['presentingElement']).toBe(top);
-  });
+  it.each([undefined, { tagName: 'ION-MODAL' } as HTMLIonModalElement])(
+    'shows the card as a sheet that a downward swipe closes on every platform (top window %o)',
+    async (top) => {
+      const { service, modals } = start({ top });
+      await service.showNotificationModal({ Action: 'NotificationModal', Message: 'Promo' });
+      expect(modals.shown[0].options).toMatchObject({
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+        backdropDismiss: true,
+        showBackdrop: true,
+      });
+      // A card window closes by a swipe only on iOS, and only with a page content to scroll.
+      expect(modals.shown[0].options['presentingElement']).toBeUndefined();
+    },
+  );
 });

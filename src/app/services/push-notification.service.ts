@@ -62,8 +62,10 @@ export class PushNotificationService implements OnDestroy {
       cssClass: 'transparent-modal',
       backdropDismiss: true,
       showBackdrop: true,
-      // Over an open modal window the card is swiped away (iOS card style).
-      presentingElement: await this.modalController.getTop(),
+      // A sheet as tall as the card, which a downward swipe closes on both platforms; it opens
+      // above any modal window already shown.
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
     });
     await modal.present();
   }
