@@ -93,6 +93,25 @@ describe('AppComponent start-up', () => {
     expect(fixture.nativeElement.classList).not.toContain('dark-theme');
   });
 
+  it('a dark mode that cannot be stored is not applied: theme, stream and stored value agree', async () => {
+    const { app, fixture, fakes, darkValues } = await start();
+    fakes.store.failing = true;
+    await expect(app.toggleDarkMode()).rejects.toBeDefined();
+    fixture.detectChanges();
+    expect(app.dark).toBe(false);
+    expect(darkValues).toEqual([false]);
+    expect(fixture.nativeElement.classList).not.toContain('dark-theme');
+  });
+
+  it('two quick toggles end where they started, stored and shown alike', async () => {
+    const { app, fixture, fakes, darkValues } = await start();
+    await Promise.all([app.toggleDarkMode(), app.toggleDarkMode()]);
+    fixture.detectChanges();
+    expect(app.dark).toBe(false);
+    expect(fakes.store.values.get('darkMode')).toBe('false');
+    expect(darkValues).toEqual([false, true, false]);
+  });
+
   it('leaves the light theme when no dark mode is stored', async () => {
     const { app, darkValues } = await start();
     expect(app.dark).toBe(false);

@@ -24,6 +24,7 @@ import { LoggerService } from './services/logger.service';
 export class AppComponent implements OnInit {
   @HostBinding('class.dark-theme') dark: boolean;
   readonly onDarkModeChange: BehaviorSubject<boolean>;
+  private darkModeTurn: Promise<void> = Promise.resolve();
   readonly resetShowIntro: boolean;
   readonly resetLogin: boolean;
   launchingCompleted = true;
@@ -83,11 +84,14 @@ export class AppComponent implements OnInit {
     this.launchingCompleted = false;
   }
 
-  async toggleDarkMode(): Promise<void> {
-    this.dark = !this.dark;
-    await this.deviceSetting.SetCurrentMode(this.dark);
-    await this.setStatusBarStyle();
-    this.onDarkModeChange.next(this.dark);
+  /**
+   * The new mode is shown only once it is stored, so a failed write leaves theme, menu icon and
+   * stored value as they were; a second tap waits for the first.
+   */
+  toggleDarkMode(): Promise<void> {
+    const toggled = this.darkModeTurn.then(() => this.switchDarkMode());
+    this.darkModeTurn = toggled.catch(() => undefined);
+    return toggled;
   }
 
   showSplashScreen(): Promise<void> {
@@ -161,6 +165,14 @@ export class AppComponent implements OnInit {
         void this.router.navigateByUrl(slug);
       }),
     );
+  }
+
+  private async switchDarkMode(): Promise<void> {
+    const dark = !this.dark;
+    await this.deviceSetting.SetCurrentMode(dark);
+    this.dark = dark;
+    this.onDarkModeChange.next(dark);
+    await this.setStatusBarStyle();
   }
 
   private async applyStoredDarkMode(): Promise<void> {

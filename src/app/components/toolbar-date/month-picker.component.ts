@@ -9,6 +9,7 @@ import { IonicModule, PopoverController } from '@ionic/angular';
     <ion-datetime
       presentation="month-year"
       locale="id-ID"
+      [min]="min"
       [max]="max"
       [value]="value"
       [showDefaultButtons]="true"
@@ -20,6 +21,8 @@ import { IonicModule, PopoverController } from '@ionic/angular';
   `,
 })
 export class MonthPickerComponent {
+  /** "y-MM" of the oldest month offered. */
+  @Input() min = '';
   /** "y-MM" of the latest month offered. */
   @Input() max = '';
   /** "y-MM" or a full picker value; the wheels start there. */

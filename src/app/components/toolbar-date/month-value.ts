@@ -23,6 +23,11 @@ export class MonthValue {
     return new MonthValue(now.getFullYear(), now.getMonth() + 1);
   }
 
+  /** The same month `years` earlier. */
+  yearsBefore(years: number): MonthValue {
+    return new MonthValue(this.year - years, this.month);
+  }
+
   /** "y-MM", as the edition lists of a month are asked for. */
   get text(): string {
     return `${this.year}-${String(this.month).padStart(2, '0')}`;

@@ -8,10 +8,12 @@ import { ToolbarDateComponent } from './toolbar-date.component';
 /** A picker that the reader closes with `answer`. */
 function popovers(answer: { data?: string; role: string }) {
   return {
-    create: vi.fn(async (_options: { componentProps: { max: string; value: string } }) => ({
-      present: vi.fn(async () => undefined),
-      onDidDismiss: async () => answer,
-    })),
+    create: vi.fn(
+      async (_options: { componentProps: { min: string; max: string; value: string } }) => ({
+        present: vi.fn(async () => undefined),
+        onDidDismiss: async () => answer,
+      }),
+    ),
   };
 }
 
@@ -47,9 +49,23 @@ describe('ToolbarDateComponent', () => {
     vi.setSystemTime(new Date('2026-12-31T20:00:00Z'));
     await toolbar.openPicker(new Event('click'));
     expect(popoverCtrl.create.mock.calls[0][0].componentProps).toEqual({
+      min: '2025-01',
       max: '2027-01',
       value: '2027-01',
     });
+  });
+
+  it('offers the months from the oldest one given, or from two years before the latest', async () => {
+    vi.setSystemTime(new Date('2026-06-15T12:00:00Z'));
+    const { fixture, toolbar, popoverCtrl } = start({ role: 'cancel' });
+    fixture.componentRef.setInput('maxDate', '2026-03-01T00:00:00Z');
+    await toolbar.openPicker(new Event('click'));
+    fixture.componentRef.setInput('minDate', '2025-09');
+    await toolbar.openPicker(new Event('click'));
+    expect(popoverCtrl.create.mock.calls.map(([options]) => options.componentProps)).toEqual([
+      { min: '2024-03', max: '2026-03', value: '2026-03' },
+      { min: '2025-09', max: '2026-03', value: '2026-03' },
+    ]);
   });
 
   it('shows the confirmed month by name and emits it; a cancel changes nothing', async () => {

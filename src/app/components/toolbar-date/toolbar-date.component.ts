@@ -14,6 +14,9 @@ import { LoggerService } from '../../services/logger.service';
 import { MonthPickerComponent } from './month-picker.component';
 import { MonthValue } from './month-value';
 
+/** Without a given oldest month, the picker reaches this many years back (its own default is 100). */
+const OFFERED_YEARS = 2;
+
 /**
  * The bar above an edition grid: a title and the month picker. The tabs that hold it draw only on
  * demand, so the bar redraws itself when its value changes.
@@ -31,6 +34,8 @@ export class ToolbarDateComponent implements AfterViewInit, OnDestroy {
   @Input() title?: string;
   /** The latest month offered; without it, the reader's current month when the picker opens. */
   @Input() maxDate?: string;
+  /** The oldest month offered; without it, two years before the latest. */
+  @Input() minDate?: string;
   @Output() readonly changedDate = new EventEmitter<string>();
 
   selectedDate?: string;
@@ -66,10 +71,12 @@ export class ToolbarDateComponent implements AfterViewInit, OnDestroy {
   }
 
   async openPicker(event: Event): Promise<void> {
-    const max = (MonthValue.parse(this.maxDate) ?? MonthValue.current(new Date())).text;
+    const latest = MonthValue.parse(this.maxDate) ?? MonthValue.current(new Date());
+    const min = (MonthValue.parse(this.minDate) ?? latest.yearsBefore(OFFERED_YEARS)).text;
+    const max = latest.text;
     const popover = await this.popoverCtrl.create({
       component: MonthPickerComponent,
-      componentProps: { max, value: this.selectedDate ?? max },
+      componentProps: { min, max, value: this.selectedDate ?? max },
       event,
       cssClass: 'month-picker',
     });

@@ -206,6 +206,18 @@ describe('news-site and latest tabs', () => {
     },
   );
 
+  it('a refresh that brings the same articles keeps their cards and rows', async () => {
+    const tab = start(HomeTerbaruPage);
+    tab.loader.dataTerbaruSubject.next(articles(1, 6));
+    const drawn = () => [...tab.element.querySelectorAll('app-small-article, app-article-list')];
+    const before = drawn();
+    void tab.page.refreshArticles();
+    tab.asked[0].resolve(articles(1, 6));
+    await settle();
+    expect(drawn()).toHaveLength(6);
+    expect(drawn().every((node, index) => node === before[index])).toBe(true);
+  });
+
   it('drops a page that answers after a newer refresh, and keeps its start', async () => {
     const tab = start(HomeTerbaruPage);
     tab.loader.dataTerbaruSubject.next(articles(1, 4));

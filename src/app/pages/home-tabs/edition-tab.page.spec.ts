@@ -141,7 +141,8 @@ describe('edition tabs', () => {
 
       void tab.page.dateChanged('2021-05-28T13:52:00');
       expect(tab.count('app-cover-edition-skeleton')).toBe(6);
-      expect(tab.count('app-toolbar-date')).toBe(0);
+      // The bar stays while the month loads, so another month can be picked meanwhile.
+      expect(tab.count('app-toolbar-date')).toBe(1);
       expect(tab.months.map(({ code, month }) => [code, month])).toEqual([[code, '2021-05']]);
 
       tab.months[0].answer.resolve([edition(3, '2021-05-03')]);
@@ -222,14 +223,33 @@ describe('edition tabs', () => {
     expect(tab.page.majalahEditions.map((item) => item.Id)).toEqual(['3']);
   });
 
-  it('a failed month leaves the placeholders without a month bar and logs the failure', async () => {
+  it('a month without editions keeps the month bar and says so; another month shows its covers', async () => {
+    const tab = start(HomeMajalahPage);
+    tab.loader.dataMajalahSubject.next([edition(1, '2021-06-07')]);
+    void tab.page.dateChanged('2021-05');
+    expect(tab.count('app-toolbar-date')).toBe(1);
+    expect(tab.count('app-cover-edition-skeleton')).toBe(6);
+    tab.months[0].answer.resolve([]);
+    await settle();
+    expect(tab.count('app-toolbar-date')).toBe(1);
+    expect(tab.count('app-cover-edition-skeleton')).toBe(0);
+    expect(tab.element.querySelector('.no-editions')?.textContent?.trim()).toBe('Tidak ada edisi');
+    expect(tab.element.querySelector('app-toolbar-date')!.textContent).toContain('Mei 2021');
+
+    void tab.page.dateChanged('2021-04');
+    expect(tab.count('.no-editions')).toBe(0);
+    tab.months[1].answer.resolve([edition(4, '2021-04-05')]);
+    await settle();
+    expect(tab.count('app-cover-edition')).toBe(1);
+  });
+
+  it('a failed month keeps the month bar and logs the failure', async () => {
     const tab = start(HomeEnglishPage);
     tab.loader.dataEnglishSubject.next([edition(1, '2021-06-07')]);
     void tab.page.dateChanged('2021-05');
     tab.months[0].answer.reject({ Error: true, Message: 'gagal', Code: 20 });
     await settle();
-    expect(tab.count('app-cover-edition-skeleton')).toBe(6);
-    expect(tab.count('app-toolbar-date')).toBe(0);
+    expect(tab.count('app-toolbar-date')).toBe(1);
     expect(tab.logged).toContainEqual([
       '[error]',
       'apa lagi neh errornya: ',

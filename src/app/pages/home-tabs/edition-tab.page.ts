@@ -35,6 +35,8 @@ export abstract class EditionTabPage extends ChannelTabPage<CoverEdition> {
   override items: CoverEdition[] = [];
   /** The value last picked; absent while the latest editions are shown. */
   dateEdition?: string;
+  /** The picked month has no editions: the month bar stays, so another can be picked. */
+  monthEmpty = false;
   /** A month's answer counts only while no newer month or reload has been asked for. */
   private readonly monthTurn = new LoadTurn();
 
@@ -91,11 +93,13 @@ export abstract class EditionTabPage extends ChannelTabPage<CoverEdition> {
     const turn = this.monthTurn.next();
     this.dateEdition = value;
     this.items = [];
+    this.monthEmpty = false;
     this.redraw();
     try {
       const editions = await this.articlesService.getListEdition(this.tab.channelCode, month.text);
       if (this.monthTurn.land(turn)) {
         this.items = editions;
+        this.monthEmpty = editions.length === 0;
         this.redraw();
       }
     } catch (failure) {
@@ -122,6 +126,7 @@ export abstract class EditionTabPage extends ChannelTabPage<CoverEdition> {
   protected reloadFromTop(): void {
     this.monthTurn.cancel();
     this.items = [];
+    this.monthEmpty = false;
     this.dateEdition = undefined;
     this.redraw();
     void this.tab.reload(this.homeLoadingService);
