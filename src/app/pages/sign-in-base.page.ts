@@ -78,12 +78,10 @@ export abstract class SignInBasePage extends BasePage {
     const done = () => {
       this.attempting = false;
     };
-    this.showLoadingControl(() => void work(this.loadingControl).finally(done)).catch(
-      (failure) => {
-        done();
-        this.logger.error('showLoadingControl', failure);
-      },
-    );
+    this.showLoadingControl(() => void work(this.loadingControl).finally(done)).catch((failure) => {
+      done();
+      this.logger.error('showLoadingControl', failure);
+    });
   }
 
   googleplusLoginAction(): void {
