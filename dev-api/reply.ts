@@ -25,9 +25,17 @@ export class Reply {
     this.send(status);
   }
 
-  send(status: number, contentType?: string, body?: string | Buffer): void {
+  send(
+    status: number,
+    contentType?: string,
+    body?: string | Buffer,
+    extraHeaders: Record<string, string> = {},
+  ): void {
     this.replied = true;
-    const headers: Record<string, string | number> = { 'Cache-Control': 'no-cache' };
+    const headers: Record<string, string | number> = {
+      'Cache-Control': 'no-cache',
+      ...extraHeaders,
+    };
     if (contentType) {
       headers['Content-Type'] = contentType;
     }

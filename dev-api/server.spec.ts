@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandInServer, StandInServer } from './server';
 
-const indexHtml = '<!doctype html><app-root></app-root>';
+const POLICY = "script-src 'self' 'wasm-unsafe-eval'; frame-src https:";
+const indexHtml = `<!doctype html><meta http-equiv="Content-Security-Policy" content="${POLICY}"><app-root></app-root>`;
 let workDir: string;
 let server: StandInServer;
 
@@ -102,6 +103,17 @@ describe('createStandInServer', () => {
       expect(response.headers.get('content-type')).toBe(type);
       expect(await response.text()).toBe(body);
     });
+
+    it.each(['/', '/intro'])(
+      'sends the app page %s with the policy its own page names, and other files without',
+      async (path) => {
+        expect((await fetch(`${server.url}${path}`)).headers.get('content-security-policy')).toBe(
+          POLICY,
+        );
+        const script = await fetch(`${server.url}/main-ABC123.js`);
+        expect(script.headers.get('content-security-policy')).toBeNull();
+      },
+    );
 
     it('answers 404 for a missing file of a known type instead of the app page', async () => {
       expect((await fetch(`${server.url}/chunk-MISSING.js`)).status).toBe(404);

@@ -21,15 +21,22 @@ export class StaticFiles {
   async serve(path: string, reply: Reply): Promise<boolean> {
     const file = await this.findFile(path);
     if (file) {
-      reply.send(200, typeOf(file), await readFile(file));
+      await this.sendFile(file, reply);
       return true;
     }
     if (this.fallback && !(extname(path).toLowerCase() in contentTypes)) {
-      const page = join(this.root, this.fallback);
-      reply.send(200, typeOf(page), await readFile(page));
+      await this.sendFile(join(this.root, this.fallback), reply);
       return true;
     }
     return false;
+  }
+
+  /** A page goes out with the security policy it names, as a web server of the app sends it. */
+  private async sendFile(file: string, reply: Reply): Promise<void> {
+    const body = await readFile(file);
+    const isPage = extname(file).toLowerCase() === '.html';
+    const policy = isPage ? pagePolicy(body.toString('utf8')) : undefined;
+    reply.send(200, typeOf(file), body, policy ? { 'Content-Security-Policy': policy } : {});
   }
 
   private async findFile(path: string): Promise<string | undefined> {
@@ -61,4 +68,10 @@ export class StaticFiles {
 
 function typeOf(file: string): string {
   return contentTypes[extname(file).toLowerCase()] ?? defaultContentType;
+}
+
+/** The policy of a page's `<meta http-equiv="Content-Security-Policy">`, if it has one. */
+function pagePolicy(html: string): string | undefined {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+  return meta?.[1];
 }

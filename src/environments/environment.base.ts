@@ -1,4 +1,4 @@
-import { buildSettings } from './build-settings.generated';
+import * as buildSettings from './build-settings.generated';
 import { Environment } from './environment.model';
 
 /** Values every build shares; each build file overrides what differs. */
