@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signIn } from './sign-in';
 
 /** Navigates inside the running app, as a link or the back button would. */
 async function navigateInApp(page: Page, url: string): Promise<void> {
@@ -41,6 +42,13 @@ test.describe('route tree', () => {
     '/app/tabs/bookmark/list',
     '/app/tabs/home/list-edisi/detail-photo',
   ]) {
+    test(`${url} at a cold start opens the home tab of a signed-in reader`, async ({ page }) => {
+      await signIn(page);
+      await page.goto(url);
+      await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+      await expect(page.locator('[data-page="HomeTabsPage"]')).toBeVisible();
+    });
+
     test(`${url} is refused and the current page stays`, async ({ page }) => {
       await page.goto('/app/tabs/profile');
       await expect(page.locator('[data-page="ProfilePage"]')).toBeVisible();
@@ -49,4 +57,10 @@ test.describe('route tree', () => {
       await expect(page.locator('[data-page="ProfilePage"]')).toBeVisible();
     });
   }
+
+  test('a refused address at a cold start leads a new reader to the intro', async ({ page }) => {
+    await page.goto('/app/tabs/bookmark/list');
+    await expect(page).toHaveURL(/\/intro$/);
+    await expect(page.locator('[data-page="IntroPage"]')).toBeVisible();
+  });
 });

@@ -23,9 +23,11 @@ test.describe('content security policy', () => {
 
     await signIn(page);
     // A save writes the item to the local database, which runs on WebAssembly.
+    // An earlier test may have saved it already; the tap then removes it, from the database too.
     const save = page.locator('app-home-pilihan app-small-article').first().locator('.save');
+    const wasSaved = /\bactive\b/.test((await save.getAttribute('class')) ?? '');
     await save.click();
-    await expect(save).toHaveClass(/\bactive\b/);
+    await expect(save).toHaveClass(wasSaved ? /^(?!.*\bactive\b)/ : /\bactive\b/);
 
     const violations = () =>
       page.evaluate(() => (window as unknown as { violations: string[] }).violations);

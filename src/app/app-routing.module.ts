@@ -43,7 +43,8 @@ export const rootRoutes: Routes = [
 ];
 
 @NgModule({
-  // An address that no route names is refused: the current page stays and the refusal is logged.
+  // An address that no route names is refused: the current page stays (the start page when there
+  // is none yet) and the refusal is logged.
   imports: [RouterModule.forRoot(rootRoutes, { resolveNavigationPromiseOnError: true })],
   providers: [FlagPreloadingStrategy],
   exports: [RouterModule],
@@ -52,6 +53,13 @@ export class AppRoutingModule {
   constructor(router: Router, logger: LoggerService) {
     router.events
       .pipe(filter((event): event is NavigationError => event instanceof NavigationError))
-      .subscribe((event) => logger.error('navigation refused', event.url));
+      .subscribe((event) => {
+        logger.error('navigation refused', event.url);
+        // Refused at a cold start there is no page to stay on: the start leads where it always
+        // does, the home tab for a signed-in reader.
+        if (!router.navigated) {
+          void router.navigateByUrl('/');
+        }
+      });
   }
 }
