@@ -149,7 +149,9 @@ describe('one redemption of shipped goods', () => {
     const userId = await readerId();
     await fetch(`${server.url}/__test/requests`, { method: 'DELETE' });
     const { token, order } = await redeemGoods(client().api, userId);
-    const bearer = `Bearer ${token.AccessToken}`;
+    // The log masks every Authorization value; a wrong one would have been refused.
+    const bearer = `Bearer ${MASK}`;
+    expect(token.AccessToken).toBeTruthy();
     const json = 'application/json';
     const form = 'application/x-www-form-urlencoded';
     const log = await requests();
@@ -161,7 +163,7 @@ describe('one redemption of shipped goods', () => {
       entry.headers['content-type'],
     ]);
     expect(rows).toEqual([
-      ['POST', '/tada/oauth/token', '', `Basic ${tada.clientCredentials}`, json],
+      ['POST', '/tada/oauth/token', '', `Basic ${MASK}`, json],
       [
         'GET',
         '/tada/v2/categories',
@@ -174,9 +176,9 @@ describe('one redemption of shipped goods', () => {
       ['GET', '/tada/v2/countries/62/provinces', '', bearer, json],
       ['GET', '/tada/v2/countries/62/provinces/31/cities', '', bearer, json],
       ['POST', '/tada/v2/shipping/3173', '', bearer, json],
-      ['POST', '/api/tada/insert', '', baseEnvironment.apiAuthorization, form],
+      ['POST', '/api/tada/insert', '', MASK, form],
       ['POST', '/tada/v2/orders', '', bearer, json],
-      ['POST', '/api/tada/insert', '', baseEnvironment.apiAuthorization, form],
+      ['POST', '/api/tada/insert', '', MASK, form],
     ]);
     const bodies = log.map((entry) => entry.body);
     // The stand-in's log masks the password; it was sent, or the token would have been refused.

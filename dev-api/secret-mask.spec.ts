@@ -45,4 +45,11 @@ describe('maskHeaders', () => {
       }),
     ).toEqual({ 'token-key': '***', authorization: '***', 'content-type': 'application/json' });
   });
+
+  it.each([
+    ['Basic dXNlcjpzZWNyZXQ=', 'Basic ***'],
+    ['Bearer abc.def', 'Bearer ***'],
+  ])('keeps the scheme of %s', (value, masked) => {
+    expect(maskHeaders({ authorization: value })).toEqual({ authorization: masked });
+  });
 });

@@ -6,12 +6,18 @@ export const MASK = '***';
 const SECRET_FIELDS = ['password', 'rahasia', 'login_fb', 'login_gmail', 'id_token', 'token_api'];
 const SECRET_HEADERS = ['token-key', 'authorization'];
 
-/** The headers with the reader's token and the shared key masked; each stays, so tests see it was sent. */
+/**
+ * The headers with the reader's token and every Authorization value masked (the shared key, the
+ * loyalty service's client credentials and access tokens). A scheme word stays ("Bearer ***"), and
+ * so does the header, so tests see what kind of key was sent.
+ */
 export function maskHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   const masked = { ...headers };
   for (const name of SECRET_HEADERS) {
-    if (masked[name]) {
-      masked[name] = MASK;
+    const value = masked[name];
+    if (typeof value === 'string' && value !== '') {
+      const scheme = /^(Basic|Bearer) /i.exec(value)?.[0] ?? '';
+      masked[name] = scheme + MASK;
     }
   }
   return masked;
