@@ -43,7 +43,15 @@ test.describe('route tree', () => {
     '/app/tabs/home/list-edisi/detail-photo',
   ]) {
     test(`${url} at a cold start opens the home tab of a signed-in reader`, async ({ page }) => {
+      // A signed-in reader has seen the intro; the sign-in is stored 10 s after it succeeds.
+      await page.clock.install();
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/intro$/);
       await signIn(page);
+      await page.clock.fastForward(11000);
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo')))
+        .toContain('pembaca@contoh.id');
       await page.goto(url);
       await expect(page).toHaveURL(/\/app\/tabs\/home$/);
       await expect(page.locator('[data-page="HomeTabsPage"]')).toBeVisible();
