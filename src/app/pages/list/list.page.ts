@@ -19,7 +19,7 @@ import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user.service';
 import { arrivingState } from '../arriving-state';
 import { BasePage } from '../base.page';
-import { LoadTurn } from '../home-tabs/load-turn';
+import { LoadTurn } from '../../services/load-turn';
 import { ListCategory, listedCategory } from './list-category';
 import { listDetailTarget } from './list-detail-target';
 
@@ -157,7 +157,7 @@ export class ListPage extends BasePage {
     try {
       if (this.isEdition) {
         const editions = await this.articleService.getListEdition(this.category!);
-        if (this.landed(turn)) {
+        if (this.listTurn.land(turn)) {
           this.editions = editions;
           this.loaded();
         }
@@ -168,7 +168,7 @@ export class ListPage extends BasePage {
           0,
           this.limitPage,
         );
-        if (this.landed(turn)) {
+        if (this.listTurn.land(turn)) {
           this.articles = articles;
           this.startIndex = 0;
           this.loaded();
@@ -216,7 +216,7 @@ export class ListPage extends BasePage {
     await overlay.present();
     try {
       const editions = await this.articleService.getListEdition(this.category!, month);
-      if (this.landed(turn)) {
+      if (this.listTurn.land(turn)) {
         this.editions = editions;
         this.loaded();
       }
@@ -326,14 +326,6 @@ export class ListPage extends BasePage {
    * The answer of a load that replaces the list has come: whether it is still wanted. Pages that
    * the infinite scroll asked for meanwhile belong to the list it replaces, so they are dropped.
    */
-  private landed(turn: number): boolean {
-    if (!this.listTurn.isLatest(turn)) {
-      return false;
-    }
-    this.listTurn.cancel();
-    return true;
-  }
-
   private loaded(): void {
     this.successLoad = true;
     this.finishLoad = true;
