@@ -19,7 +19,7 @@ import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user.service';
 import { arrivingState } from '../arriving-state';
 import { BasePage } from '../base.page';
-import { LoadTurn } from '../../services/load-turn';
+import { LoadTurn } from '../home-tabs/load-turn';
 import { ListCategory, listedCategory } from './list-category';
 import { listDetailTarget } from './list-detail-target';
 

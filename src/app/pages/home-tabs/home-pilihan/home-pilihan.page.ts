@@ -34,7 +34,7 @@ import { SHARE, SharePort } from '../../../platform/share/share.port';
 import { ArticlesService } from '../../../services/articles.service';
 import { BookmarkMap, BookmarkService } from '../../../services/bookmark.service';
 import { HomeLoadingService } from '../../../services/home-loading.service';
-import { LoadTurn } from '../../../services/load-turn';
+import { LoadTurn } from '../load-turn';
 import { LoggerService } from '../../../services/logger.service';
 import { NativeHttpRequestService } from '../../../services/native-http-request.service';
 import { NetworkService } from '../../../services/network.service';
