@@ -2,7 +2,10 @@ import { addIcons } from 'ionicons';
 import {
   addOutline,
   apps,
+  arrowBack,
   arrowForward,
+  bagCheck,
+  bagOutline,
   bookmarkOutline,
   bookmarks,
   bookmarksOutline,
@@ -43,7 +46,10 @@ import {
 export const APP_ICONS: Record<string, string> = {
   addOutline,
   apps,
+  arrowBack,
   arrowForward,
+  bagCheck,
+  bagOutline,
   bookmarkOutline,
   bookmarks,
   bookmarksOutline,
