@@ -8,6 +8,7 @@ import { createMediaRoutes } from './routes/media';
 import { createTadaRoutes } from './routes/tada';
 import { LoyaltyCatalogue } from './loyalty/loyalty-catalogue';
 import { LoyaltySecrets } from './loyalty/loyalty-secrets';
+import { createPlayerRoutes } from './routes/player';
 import { SampleCatalogue } from './sample/sample-catalogue';
 import { AccountStore } from './state/account-store';
 import { SavedItemStore } from './state/saved-item-store';
@@ -24,8 +25,8 @@ export interface StandInServices {
 
 /**
  * The stand-in's services: content API under /api, subscription service under /subscription,
- * images under /img, the loyalty service under /tada and its mock order server under /tada-mock;
- * every route behind the credentials its path needs.
+ * images under /img, the loyalty service under /tada and its mock order server under /tada-mock,
+ * the hosted video player under /player; every route behind the credentials its path needs.
  */
 export function createRoutes(services: StandInServices): Route[] {
   const { catalogue, accounts, topics, savedItems, policy, loyaltySecrets } = services;
@@ -36,5 +37,6 @@ export function createRoutes(services: StandInServices): Route[] {
     ...createLoyaltyRoutes(accounts),
     ...createMediaRoutes(catalogue.pictures),
     ...createTadaRoutes(loyaltySecrets, new LoyaltyCatalogue(catalogue.pictures)),
+    ...createPlayerRoutes(),
   ].map((route) => policy.guard(route));
 }

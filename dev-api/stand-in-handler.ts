@@ -9,7 +9,7 @@ import { StandInRequest } from './stand-in-request';
 import { StaticFiles } from './static-files';
 import { Unauthorized } from './unauthorized';
 
-const serviceMounts = ['/api', '/subscription', '/img', '/tada', '/tada-mock'];
+const serviceMounts = ['/api', '/subscription', '/img', '/tada', '/tada-mock', '/player'];
 
 /**
  * Answers one request: test control under /__test/, the services under their mounts (logged and

@@ -11,6 +11,7 @@ import { BodyWriter } from './body-writer';
 import { escapeHtml, slugOf } from './html-text';
 import { indonesianWords } from './indonesian-words';
 import { SeededRandom } from './seeded-random';
+import { SpecialMedia, specialDetails, specialPhotoStories, specialVideos } from './special-media';
 import { hueOf, siteAddresses } from './site-addresses';
 import { photoWords, SiteTag, siteTags, videoWords } from './site-words';
 import { fill, Slots, TextWriter } from './text-writer';
@@ -35,6 +36,9 @@ export interface SiteItem {
   /** Sub-channel of the columns channel "14"; absent for ordinary news. */
   column?: string;
   photos?: { url: string; deskripsi: string }[];
+  /** A fixed item's own description and player ids, in place of generated ones. */
+  body?: string;
+  player?: { hostedId: string; youtube: string };
 }
 
 interface KindPlan {
@@ -95,6 +99,8 @@ export class NewsSite {
       const current = Math.floor(now.getTime() / (plan.hours * HOUR_MS));
       this.pictureless.push(this.picturelessItem(plan, current - plan.count - 1));
     }
+    this.appendSpecials('foto', specialPhotoStories, now);
+    this.appendSpecials('video', specialVideos, now);
   }
 
   /** The listed items of a kind and, after them, the one without pictures. */
@@ -160,7 +166,7 @@ export class NewsSite {
     const captions = (item.photos ?? []).map((photo) => photo.deskripsi).filter(Boolean);
     return {
       ...this.mediaDetail(item),
-      isi: `${item.summary}\n<p>${escapeHtml(captions.slice(0, 2).join(' '))}</p>`,
+      isi: item.body ?? `${item.summary}\n<p>${escapeHtml(captions.slice(0, 2).join(' '))}</p>`,
       foto: item.photos ?? [],
     };
   }
@@ -174,11 +180,36 @@ export class NewsSite {
     const hostedIds = [`sv${item.id.toString(36)}`, '', '   '];
     return {
       ...this.mediaDetail(item),
-      isi: `${item.summary}\n<p>${escapeHtml(this.text.paragraph(random, item.slots, false))}</p>`,
+      isi:
+        item.body ??
+        `${item.summary}\n<p>${escapeHtml(this.text.paragraph(random, item.slots, false))}</p>`,
       foto: item.picture,
-      video_cloud: hostedIds[item.id % 3],
-      video_youtube: siteAddresses.youtubeEmbed + youtubeId,
+      video_cloud: item.player?.hostedId ?? hostedIds[item.id % 3],
+      video_youtube: item.player?.youtube ?? siteAddresses.youtubeEmbed + youtubeId,
     };
+  }
+
+  private appendSpecials(
+    kind: 'foto' | 'video',
+    specials: readonly SpecialMedia[],
+    now: Date,
+  ): void {
+    const list = this.items.get(kind)!;
+    specials.forEach((special, index) => {
+      const details = specialDetails(kind, special, index, now, this.topics[0], this.pictures);
+      list.push({
+        kind,
+        id: special.id,
+        title: special.title,
+        summary: special.body,
+        reporter: people.reporters[0],
+        editor: people.editors[0],
+        slots: {},
+        body: special.body,
+        player: special.player,
+        ...details,
+      });
+    });
   }
 
   private mediaDetail(item: SiteItem): Omit<PhotoStoryDetail, 'isi' | 'foto'> {

@@ -5,6 +5,7 @@ import { apiDate, apiDateTime } from './api-date';
 import { TopicEntry } from './answers';
 import { EditionChannel } from './edition-channel';
 import { SampleCatalogue } from './sample-catalogue';
+import { specialPhotoStories, specialVideos } from './special-media';
 
 const topics = JSON.parse(
   readFileSync(join(__dirname, '..', 'content', 'kategori.json'), 'utf8'),
@@ -49,13 +50,40 @@ describe('SampleCatalogue', () => {
     }
   });
 
-  it('gives photo stories several photos, captioned but for at most one', () => {
-    for (const story of catalogue.site.list('foto')) {
+  it('gives generated photo stories several photos, captioned but for at most one', () => {
+    const special = new Set(specialPhotoStories.map((story) => story.id));
+    for (const story of catalogue.site.list('foto').filter((item) => !special.has(item.id))) {
       const detail = catalogue.site.photoDetail(story);
       expect(detail.foto.length).toBeGreaterThanOrEqual(4);
       expect(detail.foto.filter((photo) => !photo.deskripsi).length).toBeLessThanOrEqual(1);
       expect(detail.foto.every((photo) => catalogue.pictures.has(photo.url))).toBe(true);
     }
+  });
+
+  it('appends the fixed photo stories and videos, oldest of all, after the generated ones', () => {
+    for (const [kind, specials] of [
+      ['foto', specialPhotoStories],
+      ['video', specialVideos],
+    ] as const) {
+      const list = catalogue.site.list(kind);
+      const tail = list.slice(-specials.length);
+      expect(tail.map((item) => item.id)).toEqual(specials.map((special) => special.id));
+      const generatedOldest = list[list.length - specials.length - 1].created;
+      expect(tail.every((item) => item.created < generatedOldest)).toBe(true);
+    }
+    const [threePhotos] = specialPhotoStories;
+    const story = catalogue.site.photoDetail(catalogue.site.find('foto', threePhotos.id)!);
+    expect(story.foto.map((photo) => photo.deskripsi !== '')).toEqual([true, false, true]);
+    expect(story.foto.every((photo) => catalogue.pictures.has(photo.url))).toBe(true);
+    const players = specialVideos.map((special) => {
+      const video = catalogue.site.videoDetail(catalogue.site.find('video', special.id)!);
+      return [video.video_cloud, video.video_youtube.trim().split(':')[0]];
+    });
+    expect(players).toEqual([
+      ['khusus/01 a', 'https'],
+      ['', 'https'],
+      ['   ', 'ftp'],
+    ]);
   });
 
   it('writes news bodies with every kind of link and picture the reading page rewrites', () => {

@@ -53,6 +53,7 @@ export const baseEnvironment: Environment = {
   },
   supportEmail: buildSettings.supportEmail,
   imageServerUrl: 'https://img.sarvel.example',
+  hostedVideoPlayerUrl: 'https://player.videohost.example/sarvel/sarvel-player01',
   showSplashScreenOnStartup: true,
   timerDownloadBookmark: 7000,
   requestTimeout: 30000,

@@ -9,4 +9,5 @@ export const environment: Environment = {
   rootApiUrl: '/api',
   imageServerUrl: '/img',
   tada: { ...baseEnvironment.tada, apiUrl: '/tada', mockOrderUrl: '/tada-mock' },
+  hostedVideoPlayerUrl: '/player/sarvel-player01',
 };

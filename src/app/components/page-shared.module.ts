@@ -6,12 +6,14 @@ import { ArticleListComponent } from './article-list/article-list.component';
 import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { LoadingUiComponent } from './loading-ui/loading-ui.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
+import { SaveShareComponent } from './save-share/save-share.component';
 
 const SHARED_COMPONENTS = [
   NoConnectionComponent,
   LoadingUiComponent,
   LoadFailedComponent,
   ArticleListComponent,
+  SaveShareComponent,
 ];
 
 /** What every page module needs: the framework's view directives and the shared notices. */

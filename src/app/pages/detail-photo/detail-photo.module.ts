@@ -1,12 +1,19 @@
-import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { register } from 'swiper/element/bundle';
+import { MediaDetailModule } from '../media-detail/media-detail.module';
 import { DetailPhotoPageRoutingModule } from './detail-photo-routing.module';
 import { DetailPhotoPage } from './detail-photo.page';
+import { PhotoDetailSkeletonComponent } from './photo-detail-skeleton/photo-detail-skeleton.component';
+import { PhotoDetailComponent } from './photo-detail/photo-detail.component';
 
+/** The photo-story page; its slide show is Swiper's <swiper-container>, a custom element. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, DetailPhotoPageRoutingModule],
-  declarations: [DetailPhotoPage],
+  imports: [MediaDetailModule, DetailPhotoPageRoutingModule],
+  declarations: [DetailPhotoPage, PhotoDetailComponent, PhotoDetailSkeletonComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class DetailPhotoPageModule {}
+export class DetailPhotoPageModule {
+  constructor() {
+    register();
+  }
+}

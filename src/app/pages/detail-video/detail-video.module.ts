@@ -1,12 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { MediaDetailModule } from '../media-detail/media-detail.module';
 import { DetailVideoPageRoutingModule } from './detail-video-routing.module';
 import { DetailVideoPage } from './detail-video.page';
+import { VideoDetailSkeletonComponent } from './video-detail-skeleton/video-detail-skeleton.component';
+import { VideoDetailComponent } from './video-detail/video-detail.component';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, DetailVideoPageRoutingModule],
-  declarations: [DetailVideoPage],
+  imports: [MediaDetailModule, DetailVideoPageRoutingModule],
+  declarations: [DetailVideoPage, VideoDetailComponent, VideoDetailSkeletonComponent],
 })
 export class DetailVideoPageModule {}

@@ -7,7 +7,6 @@ import {
   NgZone,
   OnDestroy,
   OnInit,
-  SecurityContext,
   ViewChild,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
@@ -53,6 +52,7 @@ import {
   PageTransitionPort,
 } from '../../platform/page-transition/page-transition.port';
 import { PHOTO_VIEWER, PhotoViewerPort } from '../../platform/photo-viewer/photo-viewer.port';
+import { OFFLINE_ZOOM_ALERT, viewerAddress } from '../../platform/photo-viewer/viewer-address';
 import {
   SCREENSHOT_SETTING,
   ScreenshotSettingPort,
@@ -488,17 +488,12 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
   }
 
   openDetailPhotoURLAndTitle({ url, title }: HeadPhoto): void {
-    let address: string;
-    if (typeof url === 'string') {
-      address = url;
-    } else if (this.platform.is('ios')) {
-      this.showOkAlert('Info', 'Image Zoom not supported for offline image');
-      return;
+    const address = viewerAddress(url, this.platform, this.sanitizer);
+    if (address === undefined) {
+      this.showOkAlert(...OFFLINE_ZOOM_ALERT);
     } else {
-      // The head picture of a saved copy is a trusted data address.
-      address = this.sanitizer.sanitize(SecurityContext.URL, url) ?? '';
+      void this.photoViewer.show(address, title);
     }
-    void this.photoViewer.show(address, title);
   }
 
   addBookmarkArticle(item?: ArticleItem): void {

@@ -1,12 +1,18 @@
-import { ArticleItem } from '../../models/article-item';
 import { ShareContent } from './share.port';
 
-/** What the sharing sheet offers for a list item: its title, summary and address. */
-export function articleShareContent(item: ArticleItem): ShareContent {
+/** What a shared item must name; list items and full stories and videos all do. */
+export interface Shareable {
+  Judul?: string;
+  Deskripsi?: string;
+  URL?: string;
+}
+
+/** What the sharing sheet offers for an item: its title, summary and address. */
+export function articleShareContent(item: Shareable): ShareContent {
   return {
-    message: item.Judul,
-    subject: item.Deskripsi,
-    url: item.URL,
+    message: item.Judul ?? '',
+    subject: item.Deskripsi ?? '',
+    url: item.URL ?? '',
     chooserTitle: 'Share via...',
   };
 }
