@@ -27,7 +27,8 @@ export class DetailVideoPage extends MediaDetailPage<ShownVideo> {
   }
 
   /** Coming back to the page builds the frame anew, and its player starts from the beginning. */
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.removeVideoPlayerFromDOMEnabled = false;
     this.redraw();
   }

@@ -21,7 +21,6 @@ import { ArticleItem } from '../../models/article-item';
 import { CurrentUser } from '../../models/current-user';
 import { NetworkStatus } from '../../models/network-status';
 import { ANALYTICS } from '../../platform/analytics/analytics.port';
-import { KEY_VALUE_STORE } from '../../platform/key-value-store/key-value-store.port';
 import { PHOTO_VIEWER } from '../../platform/photo-viewer/photo-viewer.port';
 import { OFFLINE_ZOOM_ALERT, viewerAddress } from '../../platform/photo-viewer/viewer-address';
 import { articleShareContent, Shareable } from '../../platform/share/article-share-content';
@@ -29,7 +28,7 @@ import { SHARE } from '../../platform/share/share.port';
 import { ArticlesService } from '../../services/articles.service';
 import { BookmarkMap, BookmarkService } from '../../services/bookmark.service';
 import { DbService } from '../../services/db.service';
-import { NORMAL_FONT_SIZE, readFontSize } from '../../services/font-size-setting';
+import { FontSizeSetting, NORMAL_FONT_SIZE } from '../../services/font-size-setting';
 import { LoggerService } from '../../services/logger.service';
 import { NativeHttpRequestService } from '../../services/native-http-request.service';
 import { NetworkService } from '../../services/network.service';
@@ -69,7 +68,7 @@ export abstract class MediaDetailPage<Shown extends Shareable>
   protected readonly db = inject(DbService);
   private readonly platform = inject(Platform);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly fontSizeSetting = inject(FontSizeSetting);
   private readonly socialSharing = inject(SHARE);
   private readonly photoViewer = inject(PHOTO_VIEWER);
   private readonly analytics = inject(ANALYTICS);
@@ -132,6 +131,11 @@ export abstract class MediaDetailPage<Shown extends Shareable>
     this.articleService.removeDataArticle(this.reference);
   }
 
+  /** The article page's slider may have changed the size while this page was below it. */
+  ionViewWillEnter(): void {
+    void this.getSavedFontSize();
+  }
+
   ionViewDidEnter(): void {
     void this.analytics.setScreenName(this.screenName);
   }
@@ -145,7 +149,7 @@ export abstract class MediaDetailPage<Shown extends Shareable>
   }
 
   async getSavedFontSize(): Promise<void> {
-    this.FontSize = await readFontSize(this.storage);
+    this.FontSize = await this.fontSizeSetting.read();
     this.redraw();
   }
 
