@@ -1,7 +1,12 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { moreListStarts, openFromMoreList, scrollToEnd, shownMediaPage } from './media-pages';
-import { screenshot } from './screenshot';
+import {
+  moreListStarts,
+  openFromMoreList,
+  screenshotsLightAndDark,
+  scrollToEnd,
+  shownMediaPage,
+} from './media-pages';
 import { signIn } from './sign-in';
 
 const THREE_PHOTOS = 'Tiga Potret Pagi di Pelabuhan Sunda Kelapa';
@@ -29,7 +34,7 @@ test.describe('photo story page', () => {
     const rows = shownPage(page).locator('app-article-list');
     await expect(shownPage(page).locator('.more-heading')).toHaveText('Foto Lainnya');
     await expect(rows).toHaveCount(10);
-    await screenshot(page, 'detail-photo-first');
+    await screenshotsLightAndDark(page, 'detail-photo-first');
 
     await request.post('/__test/script', {
       data: { path: '/api/sarvelco/foto/10/10', status: 500, times: 1 },
@@ -52,7 +57,7 @@ test.describe('photo story page', () => {
       'Kapal pinisi bersandar di dermaga.',
       'Buruh angkut memikul karung semen.',
     ]);
-    await screenshot(page, 'detail-photo-special');
+    await screenshotsLightAndDark(page, 'detail-photo-special');
 
     // A story of one photo starts on that photo, not on a second one it does not have.
     await page.goBack();

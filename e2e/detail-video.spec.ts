@@ -1,7 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFromMoreList, scrollToEnd, shownMediaPage } from './media-pages';
-import { screenshot } from './screenshot';
+import {
+  openFromMoreList,
+  screenshotsLightAndDark,
+  scrollToEnd,
+  shownMediaPage,
+} from './media-pages';
 import { signIn } from './sign-in';
 
 const HOSTED = 'Video: Pemutar Sendiri untuk Liputan Khusus';
@@ -56,7 +60,7 @@ test.describe('video page', () => {
     );
     // The page below, whose video played a moment ago, has lost its frame.
     await expect(page.locator('iframe')).toHaveCount(1);
-    await screenshot(page, 'detail-video-hosted');
+    await screenshotsLightAndDark(page, 'detail-video-hosted');
 
     await listAll(page);
     await openFromMoreList(page, 'video', YOUTUBE_ONLY);
@@ -77,7 +81,7 @@ test.describe('video page', () => {
     await expect(video.locator('.picture')).toBeVisible();
     await expect(video.locator('.player')).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(0);
-    await screenshot(page, 'detail-video-no-player');
+    await screenshotsLightAndDark(page, 'detail-video-no-player');
 
     // Going back builds each page's frame again, and its player starts from the beginning.
     await page.goBack();

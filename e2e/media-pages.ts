@@ -1,4 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { screenshot } from './screenshot';
 
 export type MediaKind = 'foto' | 'video';
 
@@ -46,4 +47,12 @@ export async function scrollToEnd(page: Page, kind: MediaKind): Promise<void> {
 export async function openFromMoreList(page: Page, kind: MediaKind, title: string): Promise<void> {
   const rows = shownMediaPage(page, kind).locator('app-article-list');
   await rows.filter({ hasText: title }).locator('.title').click();
+}
+
+/** Screenshots of what the phone shows, in the light and in the dark theme. */
+export async function screenshotsLightAndDark(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  await page.evaluate(() => document.querySelector('app-root')!.classList.add('dark-theme'));
+  await screenshot(page, `${name}-dark`);
+  await page.evaluate(() => document.querySelector('app-root')!.classList.remove('dark-theme'));
 }

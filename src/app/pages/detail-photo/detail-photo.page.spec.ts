@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DetailFoto } from '../../models/detail-foto';
 import { ListResult } from '../../models/list-result';
+import { DbService } from '../../services/db.service';
+import { detailFoto } from '../../services/testing/saved-item-fixtures';
 import { listItem } from '../../testing/list-item';
 import {
   deferred,
@@ -169,6 +172,36 @@ describe('DetailPhotoPage', () => {
       expect(harness.page.photoArticle).toBe(newer);
       // The first reference is no longer needed once the page shows another item.
       expect(harness.articleService.getDataArticle(harness.reference)).toBeUndefined();
+    });
+
+    it('opens offline the copy that saving stored in the local database', async () => {
+      const harness = mediaHarness('foto', DetailPhotoPageModule, DetailPhotoPage, {
+        matrix: ';offline=1',
+        connected: false,
+        realDatabase: true,
+      });
+      const db = TestBed.inject(DbService);
+      await firstValueFrom(db.databaseReady.pipe(filter(Boolean)));
+      await db.addDetailFoto(
+        detailFoto({
+          IdArticle: 7001,
+          UserId: 42,
+          Foto: [
+            { URL: SAVED_PICTURE, Deskripsi: 'Satu' },
+            { URL: 'https://img.example/foto/2.png', Deskripsi: '' },
+          ],
+        }),
+      );
+      await harness.open();
+      await vi.waitFor(() => expect(harness.page.detailPhoto).toBeDefined());
+      harness.fixture.detectChanges();
+      const pictures = harness.element.querySelectorAll('swiper-slide img');
+      expect(Array.from(pictures, (picture) => picture.getAttribute('src'))).toEqual([
+        SAVED_PICTURE,
+        'https://img.example/foto/2.png',
+      ]);
+      expect(harness.http.loadPhoto).not.toHaveBeenCalled();
+      expect(harness.http.loadListMedia).not.toHaveBeenCalled();
     });
 
     it('drops a story that arrives after the page has gone', async () => {

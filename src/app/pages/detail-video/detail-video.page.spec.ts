@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DetailVideo } from '../../models/detail-video';
+import { DbService } from '../../services/db.service';
+import { detailVideo } from '../../services/testing/saved-item-fixtures';
 import {
   flush,
   mediaHarness,
@@ -137,6 +140,27 @@ describe('DetailVideoPage', () => {
       SAVED_PICTURE,
     );
     expect(frame(harness)).not.toBeNull();
+  });
+
+  it('opens offline the copy that saving stored in the local database', async () => {
+    const harness = mediaHarness('video', DetailVideoPageModule, DetailVideoPage, {
+      matrix: ';offline=1',
+      connected: false,
+      realDatabase: true,
+    });
+    const db = TestBed.inject(DbService);
+    await firstValueFrom(db.databaseReady.pipe(filter(Boolean)));
+    await db.addDetailVideo(detailVideo({ IdArticle: 7001, UserId: 42, Foto: SAVED_PICTURE }));
+    await harness.open();
+    await vi.waitFor(() => expect(harness.page.detailVideo).toBeDefined());
+    harness.fixture.detectChanges();
+    const view = harness.element.querySelector('app-video-detail')!;
+    expect(view.querySelector('.picture')?.getAttribute('src')).toBe(SAVED_PICTURE);
+    expect(view.querySelector('iframe')?.getAttribute('src')).toBe(
+      `${harness.fakes.env.hostedVideoPlayerUrl}?video=vc-301`,
+    );
+    expect(harness.http.loadVideo).not.toHaveBeenCalled();
+    expect(harness.element.querySelector('.more-heading')).toBeNull();
   });
 
   it('records its screen name each time it has come into view', async () => {

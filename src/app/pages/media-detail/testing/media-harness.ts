@@ -55,6 +55,8 @@ export interface MediaHarnessOptions {
   /** What loading the item answers; without it the request fails. */
   detail?: Answer<unknown>;
   savedCopies?: unknown[];
+  /** The real local database on the fakes' in-memory SQLite, in place of recorded reads. */
+  realDatabase?: boolean;
 }
 
 /** A saved copy's picture as the database gives it back: a trusted data address. */
@@ -139,7 +141,7 @@ export function mediaHarness<Page>(
       { provide: NetworkService, useValue: { networkStatusObservable: () => network } },
       { provide: BookmarkService, useValue: bookmarkService },
       { provide: NativeHttpRequestService, useValue: http },
-      { provide: DbService, useValue: db },
+      ...(options.realDatabase ? [] : [{ provide: DbService, useValue: db }]),
       {
         provide: NavController,
         useValue: {
@@ -149,7 +151,13 @@ export function mediaHarness<Page>(
           }),
         },
       },
-      { provide: Platform, useValue: { is: (name: string) => name === options.platform } },
+      {
+        provide: Platform,
+        useValue: {
+          ready: () => Promise.resolve('dom'),
+          is: (name: string) => name === options.platform,
+        },
+      },
       { provide: Router, useValue: router },
       { provide: ActivatedRoute, useValue: { paramMap } },
     ],
