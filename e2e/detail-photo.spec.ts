@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  failDetailRequests,
   moreListStarts,
   openFromMoreList,
   screenshotsLightAndDark,
@@ -74,5 +75,24 @@ test.describe('photo story page', () => {
             (element as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex,
         ),
     ).toBe(0);
+  });
+
+  test('a story that fails to load keeps its placeholder and lists nothing under it', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await failDetailRequests(page, 'foto');
+    await request.delete('/__test/requests');
+    const header = page.locator('app-home-pilihan .media-card[data-kind="foto"] .media-header');
+    await header.scrollIntoViewIfNeeded();
+    await header.click();
+    await expect(shownPage(page).locator('app-photo-detail-skeleton')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await moreListStarts(request, 'foto')).toEqual([]);
+    await expect(shownPage(page).locator('app-photo-detail, app-more-media section')).toHaveCount(
+      0,
+    );
+    await screenshotsLightAndDark(page, 'detail-photo-placeholder');
   });
 });

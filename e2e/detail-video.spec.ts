@@ -1,6 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  failDetailRequests,
+  moreListStarts,
   openFromMoreList,
   screenshotsLightAndDark,
   scrollToEnd,
@@ -24,6 +26,12 @@ async function stubYoutube(page: Page): Promise<void> {
 }
 
 async function openVideoFromSlider(page: Page): Promise<void> {
+  await openVideoSlide(page);
+  await expect(shownPage(page).locator('app-video-detail .judul')).not.toBeEmpty();
+}
+
+/** Taps the video slide in view on the picks tab. */
+async function openVideoSlide(page: Page): Promise<void> {
   const slider = page.locator('app-home-pilihan swiper-container[data-kind="video"]');
   await slider.scrollIntoViewIfNeeded();
   await slider.evaluate((element) =>
@@ -31,7 +39,6 @@ async function openVideoFromSlider(page: Page): Promise<void> {
   );
   await slider.locator('swiper-slide.swiper-slide-active img').click();
   await expect(page).toHaveURL(/\/app\/tabs\/home\/detail-video;id=\d+$/);
-  await expect(shownPage(page).locator('app-video-detail .judul')).not.toBeEmpty();
 }
 
 /** The stand-in's 19 videos, in two pages; the fixed ones come last. */
@@ -97,5 +104,22 @@ test.describe('video page', () => {
       'khusus/01 a',
     );
     await expect(page.locator('iframe')).toHaveCount(1);
+  });
+
+  test('a video that fails to load keeps its placeholder and lists nothing under it', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await failDetailRequests(page, 'video');
+    await request.delete('/__test/requests');
+    await openVideoSlide(page);
+    await expect(shownPage(page).locator('app-video-detail-skeleton')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await moreListStarts(request, 'video')).toEqual([]);
+    await expect(shownPage(page).locator('app-video-detail, app-more-media section')).toHaveCount(
+      0,
+    );
+    await screenshotsLightAndDark(page, 'detail-video-placeholder');
   });
 });

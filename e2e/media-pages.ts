@@ -56,3 +56,10 @@ export async function screenshotsLightAndDark(page: Page, name: string): Promise
   await screenshot(page, `${name}-dark`);
   await page.evaluate(() => document.querySelector('app-root')!.classList.remove('dark-theme'));
 }
+
+/** Makes every request for one photo story or video of `kind` fail, as a server error. */
+export async function failDetailRequests(page: Page, kind: MediaKind): Promise<void> {
+  await page.route(new RegExp(`/api/sarvelco/${kind}/\\d+$`), (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+}

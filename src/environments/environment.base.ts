@@ -53,7 +53,7 @@ export const baseEnvironment: Environment = {
   },
   supportEmail: buildSettings.supportEmail,
   imageServerUrl: 'https://img.sarvel.example',
-  hostedVideoPlayerUrl: 'https://player.videohost.example/sarvel/sarvel-player01',
+  hostedVideoPlayerUrl: buildSettings.hostedVideoPlayerUrl,
   showSplashScreenOnStartup: true,
   timerDownloadBookmark: 7000,
   requestTimeout: 30000,

@@ -72,8 +72,9 @@ export interface Environment {
   /** Base address of the image server whose "resize.php" scales list pictures and covers. */
   imageServerUrl: string;
   /**
-   * The hosted video service's player page for the publisher's player (its host and player id);
-   * the video page loads it in a frame with the query "video" set to the video's hosted id.
+   * The hosted video service's player page for the publisher's player (its host and player id),
+   * a build-time setting; the video page loads it in a frame with the query "video" set to the
+   * video's hosted id.
    */
   hostedVideoPlayerUrl: string;
   /** The splash screen stays up until a page reports that launching has finished. */
