@@ -165,8 +165,9 @@ test.describe('article page', () => {
       '170',
     );
 
-    await page.reload();
-    await signIn(page);
+    // The sign-in outlives the restart: signing in again would move the picks to the next topic.
+    await page.goto('/app/tabs/home');
+    await expect(page.locator('app-home-pilihan app-small-article').first()).toBeVisible();
     await openEditionArticleFromCard(page);
     await expect(drawnSize()).toHaveAttribute('style', /font-size: 170%/);
   });

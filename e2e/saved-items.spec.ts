@@ -1,0 +1,215 @@
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { storedRows } from './local-database';
+import { signIn } from './sign-in';
+import { saveOnServer, savedOnServer, signInDirectly, StandInReader } from './stand-in-reader';
+
+const READER = { email: 'pembaca@contoh.id', password: 'rahasia123' };
+const NEW_READER = { email: 'pembaca.baru@contoh.id', password: 'rahasia456' };
+/** The stand-in's article and photo story without any picture, and their saved-item type codes. */
+const PICTURELESS_ARTICLE = { id: 1_900_001, type: '0' };
+const PICTURELESS_STORY = { id: 2_900_001, type: '4' };
+
+function picks(page: Page): Locator {
+  return page.locator('app-home-pilihan app-small-article');
+}
+
+/** The news-site tab, which loads when first shown; its cards are where these tests save. */
+async function newsSiteCards(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'SARVEL NEWS', exact: true }).click();
+  const cards = page.locator('app-home-sarvel app-small-article');
+  await expect(cards.first()).toBeVisible();
+  return cards;
+}
+
+function isMarked(save: Locator): Promise<boolean> {
+  return save.getAttribute('class').then((value) => /\bactive\b/.test(value ?? ''));
+}
+
+/** The first card that other tests have not saved yet. */
+async function firstUnsaved(cards: Locator): Promise<Locator> {
+  const count = await cards.count();
+  for (let index = 0; index < count; index++) {
+    if (!(await isMarked(cards.nth(index).locator('.save')))) {
+      return cards.nth(index);
+    }
+  }
+  throw new Error('every card is saved already');
+}
+
+async function serverIds(request: APIRequestContext, reader: StandInReader): Promise<number[]> {
+  return (await savedOnServer(request, reader)).map((item) => Number(item.id_artikel));
+}
+
+/**
+ * Saves the first card not saved yet and waits for its mark; gives its title and the id the
+ * stand-in then lists it by.
+ */
+async function saveNewItem(
+  cards: Locator,
+  request: APIRequestContext,
+  reader: StandInReader,
+): Promise<{ id: number; title: string }> {
+  const before = await serverIds(request, reader);
+  const card = await firstUnsaved(cards);
+  const title = await card.locator('.title').innerText();
+  await card.locator('.save').click();
+  await expect(card.locator('.save')).toHaveClass(/\bactive\b/);
+  await expect.poll(async () => (await serverIds(request, reader)).length).toBe(before.length + 1);
+  const id = (await serverIds(request, reader)).find((saved) => !before.includes(saved))!;
+  return { id, title };
+}
+
+/** Ids of the stored copies of one table, for one reader. */
+async function storedIds(page: Page, table: string, readerId: number): Promise<number[]> {
+  const rows = await storedRows(
+    page,
+    `SELECT IdArticle FROM ${table} WHERE UserId = '${readerId}'`,
+  );
+  return rows.map((row) => Number(row['IdArticle']));
+}
+
+/**
+ * Makes the app start without a connection: the web view says it is offline and every API
+ * request fails. The returned function brings the connection back, as the device would.
+ */
+async function startOffline(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const state = { online: false };
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => state.online,
+    });
+    (window as unknown as { goOnline: () => void }).goOnline = () => {
+      state.online = true;
+      window.dispatchEvent(new Event('online'));
+    };
+  });
+  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  return async () => {
+    await page.unroute('**/api/**');
+    await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
+  };
+}
+
+test.describe('saved items', () => {
+  test('a reload 3 s after signing in keeps the reader signed in, and the home tabs fill', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await signIn(page);
+    await page.clock.runFor(3000);
+    await page.reload();
+
+    await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+    await expect(picks(page).first()).toBeVisible();
+    await page.getByRole('tab', { name: 'MAJALAH', exact: true }).click();
+    await expect(page.locator('app-home-majalah app-cover-edition').first()).toBeVisible();
+  });
+
+  test('a start offline, then online: the saved items are marked and a save works', async ({
+    page,
+    request,
+  }) => {
+    const reader = await signInDirectly(request, READER.email, READER.password);
+    await signIn(page);
+    const saved = await saveNewItem(await newsSiteCards(page), request, reader);
+
+    const goOnline = await startOffline(page);
+    await page.reload();
+    await expect(page.locator('app-home-pilihan app-no-connection')).toBeVisible();
+    await goOnline();
+
+    const cards = await newsSiteCards(page);
+    const savedCard = cards.filter({ has: page.locator('.title', { hasText: saved.title }) });
+    await expect(savedCard.first().locator('.save')).toHaveClass(/\bactive\b/);
+    const added = await saveNewItem(cards, request, reader);
+    await expect.poll(() => storedIds(page, 'DetailArticle', reader.id)).toContain(added.id);
+  });
+
+  test("the next reader on the device sees none of the first reader's topics, picks or marks", async ({
+    page,
+  }) => {
+    await signIn(page);
+    const firstPicks = await picks(page).locator('.title').allInnerTexts();
+    const saveOfFirst = (await newsSiteCards(page)).first().locator('.save');
+    if (!(await isMarked(saveOfFirst))) {
+      await saveOfFirst.click();
+    }
+    await expect(saveOfFirst).toHaveClass(/\bactive\b/);
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.getByLabel('Email').fill(NEW_READER.email);
+    await page.getByLabel('Password').fill(NEW_READER.password);
+    await page.getByRole('button', { name: 'MASUK' }).click();
+    await expect(page).toHaveURL(/\/select-category$/);
+    const tiles = page.locator('[data-page="SelectCategoryPage"] .tile');
+    await expect(tiles.first()).toBeVisible();
+    await expect(page.locator('.tile[aria-pressed="true"]')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.UserInterest'))).toBe(
+      null,
+    );
+    expect(await storedRows(page, 'SELECT IdArticle FROM DetailArticle')).toEqual([]);
+
+    // The new reader picks topics other than the first reader's first one.
+    for (const index of [3, 4, 5, 6, 7]) {
+      await tiles.nth(index).click();
+    }
+    await page.getByRole('button', { name: 'SELESAI' }).click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+    await expect(picks(page).first()).toBeVisible();
+    await expect(page.locator('app-home-pilihan .save.active')).toHaveCount(0);
+    await newsSiteCards(page);
+    await expect(page.locator('app-home-sarvel .save.active')).toHaveCount(0);
+    expect(await picks(page).locator('.title').allInnerTexts()).not.toEqual(firstPicks);
+  });
+
+  test('an article and a photo story without pictures are stored, and so is a save after them', async ({
+    page,
+    request,
+  }) => {
+    const reader = await signInDirectly(request, READER.email, READER.password);
+    await saveOnServer(request, reader, PICTURELESS_STORY.id, PICTURELESS_STORY.type);
+    await saveOnServer(request, reader, PICTURELESS_ARTICLE.id, PICTURELESS_ARTICLE.type);
+    await page.clock.install();
+    await signIn(page);
+
+    // The download queue fetches what the server lists but the device lacks, one every 7 s.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(7000);
+          return [
+            ...(await storedIds(page, 'DetailFoto', reader.id)),
+            ...(await storedIds(page, 'DetailArticle', reader.id)),
+          ];
+        },
+        { timeout: 60000 },
+      )
+      .toEqual(expect.arrayContaining([PICTURELESS_STORY.id, PICTURELESS_ARTICLE.id]));
+    const [story] = await storedRows(
+      page,
+      `SELECT Foto FROM DetailFoto WHERE IdArticle = ${PICTURELESS_STORY.id}`,
+    );
+    const [article] = await storedRows(
+      page,
+      `SELECT Foto FROM DetailArticle WHERE IdArticle = ${PICTURELESS_ARTICLE.id}`,
+    );
+    expect([story['Foto'], article['Foto']]).toEqual(['[]', '']);
+
+    const added = await saveNewItem(await newsSiteCards(page), request, reader);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return storedIds(page, 'DetailArticle', reader.id);
+      })
+      .toContain(added.id);
+    expect(await serverIds(request, reader)).toEqual(
+      expect.arrayContaining([PICTURELESS_STORY.id, PICTURELESS_ARTICLE.id, added.id]),
+    );
+  });
+});
