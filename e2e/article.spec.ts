@@ -270,7 +270,7 @@ test.describe('article page', () => {
       data: { path: `/api/sarvelco/artikel/${oddBodyArticle.id}`, status: 500, times: 1 },
     });
     await tapOddBodyArticle(page);
-    const failure = shownPage(page).locator('app-load-failure');
+    const failure = shownPage(page).locator('app-load-failed');
     await expect(failure).toContainText('Gagal tehubung, silahkan coba lagi.');
     await expect(shownPage(page).locator('app-article-content-skeleton')).toHaveCount(0);
     await screenshot(page, 'article-load-failure');

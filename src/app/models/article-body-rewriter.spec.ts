@@ -61,7 +61,7 @@ describe('ArticleBodyRewriter', () => {
     ],
     [
       'a link to another site that has a class of its own',
-      "<a class='luar' href=\"https://other.example/\">x</a>",
+      '<a class=\'luar\' href="https://other.example/">x</a>',
       '<a class="luar custom_link_click" href="https://other.example/">x</a>',
     ],
     [
