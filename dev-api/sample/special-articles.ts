@@ -1,6 +1,5 @@
 import { PictureBook } from '../pictures/picture-book';
 import { apiDateTime } from './api-date';
-import { TopicEntry } from './answers';
 import { slugOf } from './html-text';
 import { hueOf, siteAddresses } from './site-addresses';
 
