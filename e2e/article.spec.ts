@@ -147,6 +147,8 @@ test.describe('article page', () => {
   test('the text size chosen on the bar stays when paging on and back, and after a restart', async ({
     page,
   }) => {
+    // Two sign-ins, a restart between them and three article pages.
+    test.slow();
     await signIn(page);
     const article = await openEditionArticleFromCard(page);
     const drawnSize = () => shownPage(page).locator('app-article-content ion-grid');
