@@ -12,6 +12,7 @@ import { HttpFailure } from '../src/app/platform/http/http-failure';
 import { NativeHttpRequestService } from '../src/app/services/native-http-request.service';
 import { Environment } from '../src/environments/environment.model';
 import { ContractStandIn, startContractClient, startContractStandIn } from './contract-client';
+import { oddBodyArticle } from './sample/special-articles';
 import { StandInServer } from './server';
 import { TestAccount, testAccounts } from './state/test-accounts';
 
@@ -301,6 +302,27 @@ describe('content reads', () => {
       expect(ids(await api.loadListEdisiById(type, edition.IdEdisi))).toEqual([edition.IdEdisi]);
     },
   );
+
+  it('lists the article with an odd body without a summary, and rewrites its body for taps', async () => {
+    const { api } = startClient();
+    const list = await api.loadListArticleHome('ekonomi', 'sn', 0, 200);
+    const entry = list.Data.find((item) => Number(item.Id) === oddBodyArticle.id)!;
+    expect([entry.Judul, entry.CleanDeskripsi, entry.ChannelName]).toEqual([
+      oddBodyArticle.title,
+      '',
+      'SARVEL NEWS',
+    ]);
+    const article = (await api.loadArticle('sn', entry.Id)) as DetailArticle;
+    const [newest] = (await api.loadListArticleAll('terbaru', 'sn', 0, 1)).Data;
+    expect(article.iFrame).toBe(true);
+    expect(article.Isi).toContain(
+      `<a class="tautan-terkait custom_click" value="${newest.Id},Detail">`,
+    );
+    expect(article.Isi).toMatch(
+      /<a class="custom_link_click" href="https:[^"]+"><img class="custom_img_click"/,
+    );
+    expect(article.Isi).toContain('<iframe src="//www.youtube.com/embed/');
+  });
 
   it('gives list and cover pictures that the image server scales', async () => {
     const { api } = startClient();

@@ -1,4 +1,5 @@
 import { APIRequestContext, Locator, Page, Response } from '@playwright/test';
+import { oddBodyArticle } from '../dev-api/sample/special-articles';
 import { expect, test } from './fixtures';
 import { openNewsArticleWithTag } from './news-article-with-tag';
 import { screenshot } from './screenshot';
@@ -34,6 +35,18 @@ async function openEditionArticleFromCard(page: Page): Promise<ArticleAnswer> {
   const article: ArticleAnswer = await (await answer).json();
   await expect(shownPage(page).locator('app-article-content .judul')).toContainText(article.judul);
   return article;
+}
+
+/**
+ * Taps the article with the odd body, the oldest of the picks' topic, among the picks. Its
+ * list entry has no summary: the list draws all the same.
+ */
+async function tapOddBodyArticle(page: Page): Promise<void> {
+  const row = page
+    .locator('app-home-pilihan :is(app-small-article, app-article-list)')
+    .filter({ hasText: oddBodyArticle.title });
+  await row.scrollIntoViewIfNeeded();
+  await row.locator('[role="button"]').first().click();
 }
 
 /** A finger drag across the article, as a phone sends it; a negative distance goes to the left. */
@@ -134,6 +147,8 @@ test.describe('article page', () => {
   test('the text size chosen on the bar stays when paging on and back, and after a restart', async ({
     page,
   }) => {
+    // Two sign-ins, a restart between them and three article pages.
+    test.slow();
     await signIn(page);
     const article = await openEditionArticleFromCard(page);
     const drawnSize = () => shownPage(page).locator('app-article-content ion-grid');
@@ -219,5 +234,54 @@ test.describe('article page', () => {
     await expect(page).not.toHaveURL(firstUrl);
     await expect(page).toHaveURL(/\/app\/tabs\/home\/detail;id=\d+$/);
     await expect(shownPage(page).locator('app-article-content .judul')).toBeVisible();
+  });
+
+  test('a body with a style sheet and a form leaves the app as it looks and draws no field', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const tabBar = page.locator('ion-tab-bar');
+    const colour = () => tabBar.evaluate((bar) => getComputedStyle(bar).backgroundColor);
+    const before = await colour();
+    await tapOddBodyArticle(page);
+    const body = shownPage(page).locator('app-article-content .isi');
+    await expect(body.locator('iframe')).toHaveAttribute('src', /^https:\/\/www\.youtube\.com\//);
+    await screenshot(page, 'article-odd-body');
+    expect(await colour()).toBe(before);
+    await expect(body.locator('input, form, button, style')).toHaveCount(0);
+    await expect(body).toContainText('Masukkan kata sandi Anda:');
+
+    await body.locator('a img').click();
+    const viewer = page.locator('app-photo-viewer');
+    await expect(viewer.locator('img')).toBeVisible();
+    expect(page.context().pages()).toHaveLength(1);
+    await viewer.getByRole('button', { name: 'Tutup' }).click();
+
+    const firstUrl = page.url();
+    await body.locator('a.tautan-terkait.custom_click').click();
+    await expect(page).not.toHaveURL(firstUrl);
+    await expect(shownPage(page).locator('app-article-content .judul')).toBeVisible();
+    expect(await colour()).toBe(before);
+  });
+
+  test('an article that does not load says so, and "Coba Lagi" opens it', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await request.post('/__test/script', {
+      data: { path: `/api/sarvelco/artikel/${oddBodyArticle.id}`, status: 500, times: 1 },
+    });
+    await tapOddBodyArticle(page);
+    const failure = shownPage(page).locator('app-load-failed');
+    await expect(failure).toContainText('Gagal tehubung, silahkan coba lagi.');
+    await expect(shownPage(page).locator('app-article-content-skeleton')).toHaveCount(0);
+    await screenshot(page, 'article-load-failure');
+
+    await failure.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(shownPage(page).locator('app-article-content .judul')).toContainText(
+      oddBodyArticle.title,
+    );
+    await expect(failure).toHaveCount(0);
   });
 });

@@ -15,7 +15,8 @@ export interface SiteListEntry {
   url_foto: string;
   foto?: string;
   created: string;
-  deskripsi: string;
+  /** Missing in some entries. */
+  deskripsi?: string;
   nama_kanal: string;
   rubik: string;
   url: string;

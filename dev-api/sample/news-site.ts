@@ -13,6 +13,7 @@ import { indonesianWords } from './indonesian-words';
 import { SeededRandom } from './seeded-random';
 import { SpecialMedia, specialDetails, specialPhotoStories, specialVideos } from './special-media';
 import { hueOf, siteAddresses } from './site-addresses';
+import { specialArticles } from './special-articles';
 import { photoWords, SiteTag, siteTags, videoWords } from './site-words';
 import { fill, Slots, TextWriter } from './text-writer';
 import { people } from './words';
@@ -39,6 +40,8 @@ export interface SiteItem {
   /** A fixed item's own description and player ids, in place of generated ones. */
   body?: string;
   player?: { hostedId: string; youtube: string };
+  /** A body written by hand; its list entry then has no `deskripsi`. */
+  isi?: string;
 }
 
 interface KindPlan {
@@ -66,6 +69,8 @@ const PLANS: readonly KindPlan[] = [
  */
 const PICTURELESS_TAG: SiteTag = { slug: 'tanpa-gambar', caption: 'Tanpa Gambar' };
 const PICTURELESS_ID_OFFSET = 900_001;
+
+const SPECIAL_TOPIC = 'ekonomi';
 
 /** Every seventh article is a column; its sub-channel decides the byline the app shows. */
 const COLUMN_EVERY = 7;
@@ -101,6 +106,7 @@ export class NewsSite {
     }
     this.appendSpecials('foto', specialPhotoStories, now);
     this.appendSpecials('video', specialVideos, now);
+    this.addSpecialArticles();
   }
 
   /** The listed items of a kind and, after them, the one without pictures. */
@@ -125,7 +131,7 @@ export class NewsSite {
       url_foto: fotoOnly ? '' : item.picture,
       ...(item.kind === 'sn' ? {} : { foto: item.picture }),
       created: item.created,
-      deskripsi: item.summary,
+      ...(item.isi === undefined ? { deskripsi: item.summary } : {}),
       nama_kanal: this.section(item),
       rubik: item.topic.nama,
       url: item.url,
@@ -141,14 +147,16 @@ export class NewsSite {
       foto: item.picture,
       foto_deskripsi: fill('Ilustrasi: {subject} di {place}.', item.slots),
       deskripsi: item.summary,
-      isi: this.body.write(random, item.slots, {
-        paragraphs: random.int(5, 7),
-        opinion: item.column !== undefined,
-        pictures: item.picture
-          ? [{ src: `${item.picture.slice(0, -4)}-2.png`, caption, width: 640, height: 400 }]
-          : [],
-        extras: this.links(random, item),
-      }),
+      isi:
+        item.isi ??
+        this.body.write(random, item.slots, {
+          paragraphs: random.int(5, 7),
+          opinion: item.column !== undefined,
+          pictures: item.picture
+            ? [{ src: `${item.picture.slice(0, -4)}-2.png`, caption, width: 640, height: 400 }]
+            : [],
+          extras: this.links(random, item),
+        }),
       created: item.created,
       rubik: this.section(item),
       nama_kanal: this.section(item),
@@ -223,6 +231,38 @@ export class NewsSite {
       reporter: item.reporter,
       editor: item.editor,
     };
+  }
+
+  /**
+   * The articles written by hand follow the generated ones, older than all of them: a generated
+   * article keeps its id and its place in every list. They belong to the topic that the test
+   * reader's picks show first, among whose few news-site articles they still fit on the first page.
+   */
+  private addSpecialArticles(): void {
+    const articles = this.items.get('sn')!;
+    const oldest = articles[articles.length - 1];
+    const topic = this.topics.find((candidate) => candidate.alias === SPECIAL_TOPIC)!;
+    const random = new SeededRandom(0);
+    for (const special of specialArticles(
+      new Date(oldest.created.replace(' ', 'T')),
+      articles[0],
+      this.pictures,
+    )) {
+      articles.push({
+        kind: 'sn',
+        id: special.id,
+        topic,
+        created: special.created,
+        title: special.title,
+        summary: '',
+        picture: special.picture,
+        url: special.url,
+        reporter: people.reporters[0],
+        editor: people.editors[0],
+        slots: this.text.slots(random, topic.alias, 0),
+        isi: special.isi,
+      });
+    }
   }
 
   private section(item: SiteItem): string {

@@ -6,6 +6,7 @@ import { TopicEntry } from './answers';
 import { EditionChannel } from './edition-channel';
 import { SampleCatalogue } from './sample-catalogue';
 import { specialPhotoStories, specialVideos } from './special-media';
+import { oddBodyArticle } from './special-articles';
 
 const topics = JSON.parse(
   readFileSync(join(__dirname, '..', 'content', 'kategori.json'), 'utf8'),
@@ -123,6 +124,28 @@ describe('SampleCatalogue', () => {
     expect(site.videoDetail(site.find('video', pictureless.video)!).foto).toBe('');
     const tagged = catalogue.tagLists('tanpa-gambar', 0, 10);
     expect(Object.values(tagged).map((list) => list.length)).toEqual([1, 1, 1]);
+  });
+
+  it('keeps the article written by hand after the generated ones, older than all of them', () => {
+    const articles = catalogue.site.list('sn');
+    const special = articles[articles.length - 1];
+    expect(special.id).toBe(oddBodyArticle.id);
+    expect(articles.slice(0, -1).every((item) => item.id < oddBodyArticle.id)).toBe(true);
+    expect(articles.slice(0, -1).every((item) => item.created > special.created)).toBe(true);
+    expect(catalogue.site.listEntry(special)).not.toHaveProperty('deskripsi');
+    const { isi } = catalogue.site.articleDetail(special);
+    for (const part of [
+      '<style>',
+      '<form',
+      'type="password"',
+      'class="tautan-terkait"',
+      'src="//',
+    ]) {
+      expect(isi).toContain(part);
+    }
+    expect(isi).toMatch(/<a href="[^"]+"><img src="([^"]+)"/);
+    const pictures = [...isi.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1]);
+    expect(pictures.every((path) => catalogue.pictures.has(path))).toBe(true);
   });
 
   it('generates the same content again for the same moment', () => {

@@ -50,6 +50,46 @@ describe('ArticleBodyRewriter', () => {
       '<a class="custom_click" value="x&quot; onclick=&quot;alert(1),Tag">x</a>',
     ],
     [
+      'an article link that has a class of its own',
+      '<a class="baca-juga" href="https://sarvel.example/read/12345/banjir">baca</a>',
+      '<a class="baca-juga custom_click" value="12345,Detail">baca</a>',
+    ],
+    [
+      'an article link whose class comes after its address',
+      '<a href="https://sarvel.example/read/5/x" class="baca" value="old">x</a>',
+      '<a value="5,Detail" class="baca custom_click">x</a>',
+    ],
+    [
+      'a link to another site that has a class of its own',
+      '<a class=\'luar\' href="https://other.example/">x</a>',
+      '<a class="luar custom_link_click" href="https://other.example/">x</a>',
+    ],
+    [
+      'an article link with an upper-case address attribute',
+      '<A HREF="https://sarvel.example/read/77/x">x</A>',
+      '<A class="custom_click" value="77,Detail">x</A>',
+    ],
+    [
+      'a tag link in single quotes',
+      "<a target='_blank' href='https://sarvel.example/tag/banjir'>x</a>",
+      '<a target=\'_blank\' class="custom_click" value="banjir,Tag">x</a>',
+    ],
+    [
+      'a link whose title holds an address attribute',
+      '<a title="a href=x" href="https://other.example/">x</a>',
+      '<a title="a href=x" class="custom_link_click" href="https://other.example/">x</a>',
+    ],
+    [
+      'an element that is not a link',
+      '<abbr href="https://sarvel.example/read/1/x">x</abbr>',
+      '<abbr href="https://sarvel.example/read/1/x">x</abbr>',
+    ],
+    [
+      'a picture that has a class of its own',
+      '<img class="lebar" src="a.jpg">',
+      '<img class="lebar custom_img_click" src="a.jpg">',
+    ],
+    [
       'a picture, which keeps its size',
       '<p><img src="a.jpg" width="640" height="480"></p>',
       '<p><img class="custom_img_click" src="a.jpg" width="640" height="480"></p>',

@@ -9,10 +9,17 @@ const LINK_WORDS: readonly ['/read/' | '/tag/', LinkTarget['kind']][] = [
   ['/tag/', 'Tag'],
 ];
 
-/** The address attribute of a link: the letter a or a closing quote, a blank, then href=". */
-const LINK_ADDRESS = /[a"] href="/g;
-const ADDRESS_ATTRIBUTE = / href="([^"]*)/g;
+/** The opening tag of a link, with its attributes; a ">" inside a quoted value does not end it. */
+const LINK_TAG = /(<a)(?=[\s>])((?:[^>"']|"[^"]*"|'[^']*')*)>/gi;
+/** One attribute: its blanks, its name and, when it has one, its value quoted either way or bare. */
+const ATTRIBUTE = /\s+([^\s=>"'/]+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s"'>]+))?/g;
 const PICTURE_TAG = /<img[^>]*>/g;
+/** The opening of a picture tag and its attributes, read as a link tag is. */
+const PICTURE_OPENING = /(<img)(?=[\s>/])((?:[^>"']|"[^"]*"|'[^']*')*)>/gi;
+const PICTURE = 'custom_img_click';
+/** Links to the publisher's articles and tags, which the page opens itself. */
+const TAPPED_LINK = 'custom_click';
+const OTHER_LINK = 'custom_link_click';
 /** Only whole attributes: "max-width" or "data-height" are left alone. */
 const WIDTH_ATTRIBUTE = /(?<=\s)width=(["'])[^"']*\1/i;
 const HEIGHT_ATTRIBUTE = /(?<=\s)height=(["'])[^"']*\1/i;
@@ -61,27 +68,53 @@ export class ArticleBodyRewriter {
   }
 
   private markPictures(body: string): string {
-    return body.replace(/<img/g, '<img class="custom_img_click"');
+    return body.replace(PICTURE_OPENING, (_tag, opening: string, attributes: string) => {
+      const found = attributesOf(attributes);
+      const existingClass = found.find((attribute) => attribute.name === 'class');
+      const marked = existingClass
+        ? editAttributes(attributes, new Map([[existingClass, withClass(existingClass, PICTURE)]]))
+        : ` class="${PICTURE}"${attributes}`;
+      return `${opening}${marked}>`;
+    });
   }
 
-  /** Every address attribute up to the last one that belongs to a link. */
   private markLinks(body: string): string {
-    let lastLink = -1;
-    for (const match of body.matchAll(LINK_ADDRESS)) {
-      lastLink = match.index + 1;
-    }
-    return body.replace(ADDRESS_ATTRIBUTE, (taken: string, address: string, at: number) =>
-      at > lastLink ? taken : this.linkForm(taken, address),
+    return body.replace(
+      LINK_TAG,
+      (_tag, opening: string, attributes: string) => `${opening}${this.markLink(attributes)}>`,
     );
   }
 
-  private linkForm(taken: string, address: string): string {
-    const target = this.siteTarget(taken) ?? this.siteTarget(this.urlParameter(address));
-    if (!target) {
-      return ` class="custom_link_click" href="${address}`;
+  /**
+   * The link's class is merged into a class it already has: a second class attribute would be
+   * ignored, and an article link, which loses its address, would be left with nothing to tap.
+   */
+  private markLink(attributes: string): string {
+    const found = attributesOf(attributes);
+    const href = found.find((attribute) => attribute.name === 'href');
+    if (href?.value === undefined) {
+      return attributes;
     }
-    // The original closing quote follows and ends the value.
-    return ` class="custom_click" value="${escapeAttribute(target.value)},${target.kind}`;
+    const address = href.value;
+    const target =
+      this.siteTarget(` href="${address}`) ?? this.siteTarget(this.urlParameter(address));
+    const marker = target ? TAPPED_LINK : OTHER_LINK;
+    const existingClass = found.find((attribute) => attribute.name === 'class');
+    const classForm = existingClass ? '' : ` class="${marker}"`;
+    const edits = new Map<TagAttribute, string>();
+    if (existingClass) {
+      edits.set(existingClass, withClass(existingClass, marker));
+    }
+    if (target) {
+      // Only the value written here may tell the page what the link opens.
+      found
+        .filter((attribute) => attribute.name === 'value')
+        .forEach((attribute) => edits.set(attribute, ''));
+      edits.set(href, `${classForm} value="${escapeAttribute(target.value)},${target.kind}"`);
+    } else {
+      edits.set(href, `${classForm}${href.text}`);
+    }
+    return editAttributes(attributes, edits);
   }
 
   private urlParameter(address: string): string {
@@ -102,6 +135,40 @@ export class ArticleBodyRewriter {
     }
     return null;
   }
+}
+
+interface TagAttribute {
+  at: number;
+  text: string;
+  /** Lower case: attribute names are read regardless of letter case. */
+  name: string;
+  /** Without its quotes; undefined for an attribute without a value. */
+  value?: string;
+}
+
+function attributesOf(attributes: string): TagAttribute[] {
+  return [...attributes.matchAll(ATTRIBUTE)].map((match) => ({
+    at: match.index,
+    text: match[0],
+    name: match[1].toLowerCase(),
+    value: match[2]?.replace(/^(["'])(.*)\1$/s, '$2'),
+  }));
+}
+
+/** The attributes with the edited ones put in their places; the edits are in document order. */
+function editAttributes(attributes: string, edits: ReadonlyMap<TagAttribute, string>): string {
+  let edited = '';
+  let from = 0;
+  for (const [attribute, edit] of [...edits].sort(([a], [b]) => a.at - b.at)) {
+    edited += attributes.slice(from, attribute.at) + edit;
+    from = attribute.at + attribute.text.length;
+  }
+  return edited + attributes.slice(from);
+}
+
+/** The class attribute with the app's class added to the classes it had. */
+function withClass(existingClass: TagAttribute, marker: string): string {
+  return ` class="${escapeAttribute(`${existingClass.value ?? ''} ${marker}`.trim())}"`;
 }
 
 /** A value decoded from a "url" parameter may hold quotes; it must stay inside its attribute. */

@@ -3,6 +3,7 @@ import { environment } from '../../environments/environment';
 import { timeAgoAtFixedClock } from '../pipes/testing/fixed-clock';
 import { EditionArticleAnswer, SiteArticleAnswer } from './article-answer';
 import { ArticleItem } from './article-item';
+import { BookmarkKey } from './bookmark-key';
 
 const resized = (address: string, width: number) =>
   `${environment.imageServerUrl}/resize.php?img=${encodeURIComponent(address)}&width=${width}`;
@@ -139,6 +140,36 @@ describe('ArticleItem', () => {
       expect(new ArticleItem(siteAnswer, 'sn').CleanDeskripsi).toBe(
         'Air naik.<p>Warga mengungsi.</p>',
       );
+    });
+
+    it.each([
+      [
+        'a news-site answer without deskripsi',
+        () =>
+          new ArticleItem(
+            { ...siteAnswer, deskripsi: undefined } as unknown as SiteArticleAnswer,
+            'sn',
+            false,
+            timeAgo(),
+          ),
+      ],
+      [
+        'an edition answer with deskripsi null',
+        () => new ArticleItem(editionAnswer(null as unknown as string), 'wkm', true, timeAgo()),
+      ],
+      [
+        'a record without Deskripsi and Channel',
+        () => {
+          const item = new ArticleItem();
+          item.article = { Id: 9 } as ArticleItem['article'];
+          return item;
+        },
+      ],
+    ])('reads %s as an empty summary, and a missing channel as no channel name', (_case, build) => {
+      const item = build();
+      expect(item.Deskripsi).toBe('');
+      expect(item.CleanDeskripsi).toBe('');
+      expect(item.ChannelName).toBe(item.Channel ? BookmarkKey.ChannelName(item.Channel) : '');
     });
 
     it('asks the image server for 350 and 150 pixel copies, the address percent-encoded', () => {

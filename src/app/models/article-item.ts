@@ -93,8 +93,9 @@ export class ArticleItem {
     return this.article.Judul;
   }
 
+  /** Some answers carry no summary: it reads as empty, so that the card draws and its list with it. */
   get Deskripsi(): string {
-    return this.article.Deskripsi;
+    return this.article.Deskripsi ?? '';
   }
 
   get Foto(): string | SafeUrl {
@@ -125,8 +126,9 @@ export class ArticleItem {
     return this.article.Channel;
   }
 
+  /** An entry without a channel has no channel name. */
   get ChannelName(): string {
-    return BookmarkKey.ChannelName(this.article.Channel);
+    return this.article.Channel ? BookmarkKey.ChannelName(this.article.Channel) : '';
   }
 
   /** Cards show one section name only, so both names read `Rubik`. */
@@ -136,7 +138,7 @@ export class ArticleItem {
 
   /** The summary without its first paragraph's tags, so that it starts inline in the card. */
   get CleanDeskripsi(): string {
-    return this.article.Deskripsi.replace('<p>', '').replace('</p>', '');
+    return this.Deskripsi.replace('<p>', '').replace('</p>', '');
   }
 
   get FotoMedium(): string | SafeUrl {

@@ -10,3 +10,11 @@ export function isWebAddress(address: unknown): address is string {
     return false;
   }
 }
+
+/**
+ * An address written without its scheme ("//host/path") as the https address it stands for. The
+ * app's own pages are not served over http(s) on a phone, so the browser would not resolve it so.
+ */
+export function withWebScheme(address: string): string {
+  return address.startsWith('//') ? `https:${address}` : address;
+}

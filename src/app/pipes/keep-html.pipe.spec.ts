@@ -35,6 +35,24 @@ describe('keepHtml', () => {
   });
 
   it.each([
+    ['a style sheet', '<style>ion-tab-bar { --background: yellow }</style>', 'style'],
+    ['a style sheet inside a picture', '<svg><style>* { color: red }</style></svg>', 'style'],
+    ['a linked style sheet', '<link rel="stylesheet" href="https://x.example/a.css">', 'link'],
+    ['a form', '<form action="https://x.example/login"><p>Masuk</p></form>', 'form'],
+    ['a password field', '<input type="password" name="sandi">', 'input'],
+    ['a button', '<button formaction="https://x.example/">Kirim</button>', 'button'],
+    ['a choice', '<select><option>Satu</option></select>', 'select'],
+    ['a text field', '<textarea>tulis</textarea>', 'textarea'],
+    ['a page refresh', '<meta http-equiv="refresh" content="0;url=https://x.example/">', 'meta'],
+    ['a base address', '<base href="https://x.example/">', 'base'],
+  ])('drops %s, which would reach outside the body', (_case, body, tag) => {
+    const element = inserted(`<p>Isi</p>${body}`);
+    expect(element.querySelector(tag)).toBeNull();
+    expect(element.textContent).not.toMatch(/background|color|Satu|tulis/);
+    expect(element.querySelector('p')).not.toBeNull();
+  });
+
+  it.each([
     ['a script address', '<iframe src="javascript:alert(1)"></iframe>'],
     ['a data address', '<iframe src="data:text/html,<script>alert(1)</script>"></iframe>'],
     ['no address but srcdoc', '<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
@@ -52,6 +70,13 @@ describe('keepHtml', () => {
     expect(frame.hasAttribute('allowfullscreen')).toBe(true);
     expect(frame.getAttribute('width')).toBe('560');
     expect(frame.hasAttribute('srcdoc')).toBe(false);
+  });
+
+  it('keeps a player written without its scheme, over https', () => {
+    const frame = inserted(
+      '<iframe src="//players.example/embed/v1?id=7" allowfullscreen></iframe>',
+    ).querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe('https://players.example/embed/v1?id=7');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { isWebAddress } from '../models/web-address';
+import { isWebAddress, withWebScheme } from '../models/web-address';
 
 /** Attributes whose value the browser loads or follows. */
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster']);
@@ -13,14 +13,35 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
 });
 
 /**
+ * Elements that act beyond the body: style sheets restyle the whole app (its other pages too),
+ * forms and their fields draw inputs and send the app's window away, and `base`, `link` and
+ * `meta` change how the document loads.
+ */
+const OUTSIDE_REACHING_TAGS = [
+  'style',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+];
+
+/**
  * An article body ready to insert with its embedded players and posts: scripts, event handlers,
- * `srcdoc` and script or data addresses are removed, and a frame stays only when it loads a web
- * address. Classes, `value` attributes and styles stay: the page binds its taps by them.
+ * `srcdoc`, script or data addresses and the elements above are removed, and a frame stays only
+ * when it loads a web address. Classes, `value` attributes and inline styles stay: the page binds
+ * its taps by them, and the body is laid out by them.
  */
 export function purifyArticleBody(html: string): string {
   const body = purifier.sanitize(html, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'target', 'value'],
+    FORBID_TAGS: OUTSIDE_REACHING_TAGS,
+    // Their preset text and choices would show as loose text.
+    ADD_FORBID_CONTENTS: ['select', 'textarea'],
     FORBID_ATTR: ['srcdoc'],
     RETURN_DOM: true,
   });
@@ -28,7 +49,10 @@ export function purifyArticleBody(html: string): string {
     return '';
   }
   body.querySelectorAll('iframe').forEach((frame) => {
-    if (!isWebAddress(frame.getAttribute('src'))) {
+    const address = withWebScheme(frame.getAttribute('src') ?? '');
+    if (isWebAddress(address)) {
+      frame.setAttribute('src', address);
+    } else {
       frame.remove();
     }
   });

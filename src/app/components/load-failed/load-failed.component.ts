@@ -12,5 +12,7 @@ import { Component, input, output } from '@angular/core';
 })
 export class LoadFailedComponent {
   readonly message = input('');
+  /** Off where asking again cannot help, for instance when there is nothing to load. */
+  readonly canRetry = input(true);
   readonly clickRetry = output<void>();
 }

@@ -88,6 +88,26 @@ describe('bindArticleBodyTaps', () => {
     );
   });
 
+  it('handles only the picture when a picture inside a link is tapped', () => {
+    const { actions, tap } = bodyOf(
+      '<a class="custom_link_click" href="https://data.contoh.example/laporan">' +
+        '<img class="custom_img_click" src="https://img.example/b-2.png"></a>',
+    );
+    expect(tap('img')).toBe(false);
+    expect(actions.showPicture).toHaveBeenCalledExactlyOnceWith('https://img.example/b-2.png');
+    expect(actions.openAddress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an e-mail address', 'mailto:redaksi@contoh.id?subject=Koreksi'],
+    ['a telephone number', 'tel:+62215360409'],
+    ['an upper-case scheme', 'MAILTO:redaksi@contoh.id'],
+  ])('leaves a link to %s to the system, which opens its own handler', (_case, address) => {
+    const { actions, tap } = bodyOf(`<a class="custom_link_click" href="${address}">x</a>`);
+    expect(tap('a')).toBe(true);
+    expect(actions.openAddress).not.toHaveBeenCalled();
+  });
+
   it('binds a link with a value once', () => {
     const { actions, tap } = bodyOf(
       '<a class="custom_link_click" value="https://a.example/" href="https://a.example/">a</a>',

@@ -9,11 +9,13 @@ export interface ArticleBodyActions {
 }
 
 const ARTICLE_AND_TAG_LINKS = '.custom_click, .gs-title, .lLrAF';
+/** Links the system hands to its own mail or phone app, outside the app's window. */
+const HANDLER_ADDRESS = /^\s*(mailto|tel):/i;
 
 /**
  * Binds the taps of the pictures and links of the bodies under `root`, once, right after the body
- * is drawn. Any other link is kept from leading the app's own window away: a web address opens in
- * the browser, anything else does nothing.
+ * is drawn. A mail or phone link is left to the system. Any other link is kept from leading the
+ * app's own window away: a web address opens in the browser, anything else does nothing.
  */
 export function bindArticleBodyTaps(root: ParentNode, actions: ArticleBodyActions): void {
   const bound = new Set<Element>();
@@ -28,6 +30,8 @@ export function bindArticleBodyTaps(root: ParentNode, actions: ArticleBodyAction
     const address = picture.getAttribute('src');
     if (address) {
       onTap(picture, () => actions.showPicture(address));
+      // A picture inside a link: the picture's tap is the one meant, not the link's as well.
+      picture.addEventListener('click', (event) => event.stopPropagation());
     }
   });
   root.querySelectorAll(ARTICLE_AND_TAG_LINKS).forEach((link) => {
@@ -45,8 +49,8 @@ export function bindArticleBodyTaps(root: ParentNode, actions: ArticleBodyAction
     }
   });
   root.querySelectorAll('a[href]').forEach((link) => {
-    if (!bound.has(link)) {
-      const address = link.getAttribute('href');
+    const address = link.getAttribute('href');
+    if (!bound.has(link) && !HANDLER_ADDRESS.test(address ?? '')) {
       onTap(link, () => {
         if (isWebAddress(address)) {
           actions.openAddress(address);

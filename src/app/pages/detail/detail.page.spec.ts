@@ -3,6 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { GestureDetail, InfiniteScrollCustomEvent } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleItem } from '../../models/article-item';
+import { DetailArticle as DetailArticleRecord } from '../../models/detail-article';
 import { ListResult } from '../../models/list-result';
 import { RubrikItem } from '../../models/rubrik-item';
 import { UserInterest } from '../../models/user-interest';
@@ -18,6 +19,7 @@ import {
 } from './testing/detail-harness';
 
 const WKM_56 = editionArticle();
+const FAILED = 'Gagal tehubung, silahkan coba lagi.';
 
 async function opened(options: DetailHarnessOptions = {}) {
   const harness = detailHarness({ articles: { 56: WKM_56 }, ...options });
@@ -119,14 +121,60 @@ describe('DetailPage', () => {
     });
 
     it.each([
-      ['no stored item', { item: null }, []],
-      ['a failed request', { articles: {} }, ['article wkm 56']],
-      ['no saved copy', { url: '/app/tabs/bookmark/detail;id={id};offline=1' }, ['saved 56 42']],
-    ])('keeps the placeholder after %s', async (_case, options, requests) => {
-      const harness = await opened(options as DetailHarnessOptions);
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(harness.requests).toEqual(requests);
-      expect(harness.element.querySelector('app-article-content-skeleton')).not.toBeNull();
+      ['no stored item', { item: null }, [], 'Artikel tidak ditemukan.', false],
+      ['a failed request', { articles: {} }, ['article wkm 56'], FAILED, true],
+      [
+        'no saved copy',
+        { url: '/app/tabs/bookmark/detail;id={id};offline=1' },
+        ['saved 56 42'],
+        FAILED,
+        true,
+      ],
+    ])(
+      'says so in place of the placeholder after %s',
+      async (_case, options, requests, message, retry) => {
+        const harness = await opened(options as DetailHarnessOptions);
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(harness.requests).toEqual(requests);
+        const failure = harness.element.querySelector('app-load-failed');
+        expect(harness.element.querySelector('app-article-content-skeleton')).toBeNull();
+        expect(failure?.querySelector('p')?.textContent).toBe(message);
+        expect(failure?.querySelector('ion-button')?.textContent?.trim()).toBe(
+          retry ? 'Coba Lagi' : undefined,
+        );
+      },
+    );
+
+    it('loads again on "Coba Lagi" and shows the article that then arrives', async () => {
+      const articles: Record<number, DetailArticleRecord> = {};
+      const harness = await opened({ articles });
+      articles[56] = WKM_56;
+      harness.element.querySelector<HTMLElement>('app-load-failed ion-button')!.click();
+      await flush();
+      harness.fixture.detectChanges();
+      expect(harness.requests.slice(0, 2)).toEqual(['article wkm 56', 'article wkm 56']);
+      expect(harness.element.querySelector('app-load-failed')).toBeNull();
+      expect(harness.element.querySelector('app-article-content .judul')?.textContent).toContain(
+        'Harga Beras Naik',
+      );
+    });
+
+    it('shows the no-connection notice for a load that failed offline, and loads again when the connection returns', async () => {
+      const articles: Record<number, DetailArticleRecord> = {};
+      const harness = await opened({ articles, connected: false });
+      expect(harness.element.querySelector('app-no-connection')).not.toBeNull();
+      expect(harness.element.querySelector('app-article-content-skeleton')).toBeNull();
+
+      articles[56] = WKM_56;
+      harness.network.next({ connected: true, connectionType: 'wifi' });
+      await flush();
+      harness.fixture.detectChanges();
+      expect(harness.requests.filter((r) => r.startsWith('article'))).toEqual([
+        'article wkm 56',
+        'article wkm 56',
+      ]);
+      expect(harness.element.querySelector('app-no-connection')).toBeNull();
+      expect(harness.element.querySelector('app-article-content .judul')).not.toBeNull();
     });
   });
 
@@ -172,14 +220,43 @@ describe('DetailPage', () => {
       ]);
     });
 
-    it('still preloads for a page already gone, but loads no lists for it', async () => {
+    it('frees its preloads when it closes', async () => {
       const harness = await opened({
-        preloaded: WKM_56,
-        articles: { 55: editionArticle({ IdArticle: 55 }), 57: editionArticle({ IdArticle: 57 }) },
+        articles: { 55: editionArticle(), 56: WKM_56, 57: editionArticle() },
       });
-      harness.fixture.destroy();
       await vi.advanceTimersByTimeAsync(3000);
-      expect(harness.requests).toEqual(['article wkm 55', 'article wkm 57']);
+      const { prevDetailArticleId, nextDetailArticleId } = harness.page;
+      expect(harness.articleService.getPreloadDetailArticle(nextDetailArticleId!)).toBeDefined();
+      harness.fixture.destroy();
+      for (const reference of [prevDetailArticleId!, nextDetailArticleId!]) {
+        expect(harness.articleService.getPreloadDetailArticle(reference)).toBeUndefined();
+      }
+    });
+
+    it('preloads nothing for a page closed before its time, and frees a preload that lands after it closed', async () => {
+      const early = await opened({ preloaded: WKM_56, articles: { 55: WKM_56, 57: WKM_56 } });
+      early.fixture.destroy();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(early.requests).toEqual([]);
+      TestBed.resetTestingModule();
+
+      const late = await opened({ articles: { 55: editionArticle(), 56: WKM_56 } });
+      let answer!: (detail: DetailArticleRecord) => void;
+      late.http.loadArticle.mockImplementationOnce(
+        () => new Promise<DetailArticleRecord>((resolve) => (answer = resolve)),
+      );
+      await vi.advanceTimersByTimeAsync(3000);
+      late.fixture.destroy();
+      const stored = vi.spyOn(late.articleService.listDetailArticle, 'put');
+      answer(editionArticle({ IdArticle: 55 }));
+      await flush();
+      const reference = stored.mock.results[0].value as string;
+      expect(late.articleService.getPreloadDetailArticle(reference)).toBeUndefined();
+      // No further preload is asked for a page that is gone.
+      expect(late.http.loadArticle.mock.calls).toEqual([
+        ['wkm', 56],
+        ['wkm', 55],
+      ]);
     });
   });
 
@@ -243,10 +320,11 @@ describe('DetailPage', () => {
       expect(harness.gestures).toEqual([]);
     });
 
-    it('forgets the preload it was opened with when it pages on, before its own preload is there', async () => {
+    it('leaves the preload it was opened with to the page that made it, and pages on before its own preload is there', async () => {
       const harness = await opened({ preloaded: WKM_56 });
       harness.page.changeArticle('Next', 'wkm', 57);
-      expect(harness.articleService.getPreloadDetailArticle(harness.xId)).toBeUndefined();
+      harness.fixture.destroy();
+      expect(harness.articleService.getPreloadDetailArticle(harness.xId)).toBe(WKM_56);
       expect((harness.navigations[0].commands[1] as { xId: string }).xId).toBe('');
     });
   });
@@ -481,6 +559,15 @@ describe('DetailPage', () => {
       harness.fixture.detectChanges();
       expect(harness.element.querySelector('.related-heading')?.textContent).toBe('Berita Lainnya');
       expect(harness.element.querySelectorAll('app-article-list')).toHaveLength(8);
+    });
+
+    it('leaves out the article being read', async () => {
+      const harness = detailHarness({ articles: { 56: WKM_56 } });
+      const page = [listItem(55), listItem(56), listItem(56, 'sn'), listItem('56', 'wkm')];
+      harness.relatedAnswers.push({ Length: page.length, Data: page });
+      await harness.open();
+      expect(harness.page.listArticle.map((item) => item.bookmarkId())).toEqual(['55wkm', '56sn']);
+      expect(harness.page.startIndex).toBe(7);
     });
 
     it('asks once when the loader fires while the first page is on its way', async () => {

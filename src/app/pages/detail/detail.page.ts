@@ -78,6 +78,8 @@ import { pageAddress, rubricTarget, tagListTarget } from './detail-address';
 import { pagerBullets } from './pager-bullets';
 
 export type PagingDirection = 'Prev' | 'Next';
+/** Why no article shows: nothing was handed over to open, or its load failed. */
+export type OpeningFailure = 'missing' | 'failed';
 
 const SITE_CHANNEL = 'sn';
 /** The news site's own page among the edition's rubrics; it shows no place in the edition. */
@@ -127,8 +129,10 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
   listArticle: ArticleItem[] = [];
   startIndex = 0;
   readonly pageLimit = 7;
+  openingFailure?: OpeningFailure;
 
   private gesture?: Gesture;
+  private preloadTimer?: ReturnType<typeof setTimeout>;
   private viewBuilt = false;
   private destroyed = false;
   /** Counts the reader's topic changes; a related page asked for under earlier topics is dropped. */
@@ -190,11 +194,21 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     this.viewBuilt = true;
   }
 
+  /**
+   * The preloads this page made go with it; a neighbour opened from one has taken its article
+   * already. The preload this page was opened with belongs to the page below.
+   */
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.destroyed = true;
+    clearTimeout(this.preloadTimer);
     this.gesture?.destroy();
     this.articleService.removeDataArticle(this.idArticleService);
+    for (const reference of [this.prevDetailArticleId, this.nextDetailArticleId]) {
+      if (reference) {
+        this.articleService.removeDetailDataArticle(reference);
+      }
+    }
   }
 
   /** Also on returning: the reader may have changed the size on a page opened on top. */
@@ -221,8 +235,12 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     // The page reads `currentUser` when it opens a saved copy or saves an item.
   }
 
+  /** A load that failed is tried again as soon as the connection returns. */
   onNetworkStatusChanged(status: NetworkStatus): void {
     this.onlineInternetEnabled = status.connected;
+    if (status.connected && this.openingFailure === 'failed' && !this.bookmarkModeEnabled) {
+      this.retryOpening();
+    }
     this.redraw();
   }
 
@@ -265,6 +283,7 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
   /** Without an item behind the reference (an address reached without an opener) nothing loads. */
   openArticle(): void {
     if (!this.article) {
+      this.openingFailed('missing');
       return;
     }
     if (this.bookmarkModeEnabled) {
@@ -292,6 +311,7 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
       this.detailArticle = saved;
     } catch (failure) {
       this.logger.error('error in loadBookmarkDetailArticle: ', failure);
+      this.openingFailed('failed');
       return;
     }
     // Paging is an online feature: a saved copy preloads no neighbours.
@@ -309,7 +329,10 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     }
     this.detailArticle = detail;
     this.showArticle();
-    setTimeout(() => void this.preloadPrevAndNextDataIfNeeded(true), this.timeoutNextPreload);
+    this.preloadTimer = setTimeout(
+      () => void this.preloadPrevAndNextDataIfNeeded(true),
+      this.timeoutNextPreload,
+    );
   }
 
   async loadDetailArticle(article: ArticleItem): Promise<void> {
@@ -317,18 +340,40 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
       this.detailArticle = await this.httpReq.loadArticle(article.Channel, Number(article.Id));
     } catch (failure) {
       this.logger.error('error in loadDetailArticle-detail.page', failure);
+      this.openingFailed('failed');
       return;
     }
     if (this.showArrivedArticle()) {
-      setTimeout(() => void this.preloadPrevAndNextDataIfNeeded(false), this.timeoutNextPreload);
+      this.preloadTimer = setTimeout(
+        () => void this.preloadPrevAndNextDataIfNeeded(false),
+        this.timeoutNextPreload,
+      );
       this.loadRubricAndRelatedLists();
     }
   }
 
+  /** "Coba Lagi", or the connection back: the same source is asked again. */
+  retryOpening(): void {
+    this.openingFailure = undefined;
+    this.redraw();
+    this.openArticle();
+  }
+
+  /** The notice goes by itself once the network monitor reports a connection. */
+  recheckConnection(): void {
+    this.network
+      .recheckInternetConnection()
+      .catch((failure) => this.logger.error('recheckInternetConnection', failure));
+  }
+
+  openBookmark(): void {
+    void this.router.navigateByUrl('/app/tabs/bookmark');
+  }
+
   /**
    * Preloads the edition's neighbours, the previous one first. A page opened from a preload loads
-   * its rubric and related lists only now, so that its own neighbours come first. The step also
-   * runs for a page that is gone: the preloads stay in the articles service.
+   * its rubric and related lists only now, so that its own neighbours come first. A preload that
+   * lands after the page closed is freed at once.
    */
   async preloadPrevAndNextDataIfNeeded(openedFromPreload: boolean): Promise<void> {
     const detail = this.detailArticle;
@@ -340,16 +385,10 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     try {
       const channel = detail.Channel ?? '';
       if (detail.Prev! > 0) {
-        this.prevDetailArticleId = await this.articleService.generatePreloadDetailArticle(
-          channel,
-          detail.Prev!,
-        );
+        this.prevDetailArticleId = await this.preloadFor(channel, detail.Prev!);
       }
-      if (detail.Next! > 0) {
-        this.nextDetailArticleId = await this.articleService.generatePreloadDetailArticle(
-          channel,
-          detail.Next!,
-        );
+      if (detail.Next! > 0 && !this.destroyed) {
+        this.nextDetailArticleId = await this.preloadFor(channel, detail.Next!);
       }
       if (openedFromPreload && !this.destroyed) {
         this.loadRubricAndRelatedLists();
@@ -430,7 +469,6 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
   changeArticle(direction: PagingDirection, channel: string, id: number): void {
     const reference = this.articleService.saveDataArticle(pushedArticle(String(id), channel));
     this.actionNav = direction;
-    this.articleService.removeDetailDataArticle(this.idDetailArticle);
     const xId = (direction === 'Next' ? this.nextDetailArticleId : this.prevDetailArticleId) ?? '';
     this.navigateOnTop([this.currentURL, { xId, id: reference }]);
   }
@@ -627,11 +665,36 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
       }
       if (result.Length > 0) {
         this.startIndex += this.pageLimit;
-        this.listArticle = [...this.listArticle, ...result.Data];
+        this.listArticle = [...this.listArticle, ...this.othersThanShown(result.Data)];
         this.redraw();
       }
     } catch (failure) {
       this.logger.error('error refreshArticles', failure);
+    }
+  }
+
+  /** The article being read is no other article to read. */
+  private othersThanShown(items: ArticleItem[]): ArticleItem[] {
+    const shown = this.detailArticle!;
+    return items.filter(
+      (item) => !(String(item.Id) === String(shown.IdArticle) && item.Channel === shown.Channel),
+    );
+  }
+
+  /** The reference of a neighbour preloaded for this page; none, and nothing kept, once it is gone. */
+  private async preloadFor(channel: string, id: number): Promise<string | undefined> {
+    const reference = await this.articleService.generatePreloadDetailArticle(channel, id);
+    if (this.destroyed) {
+      this.articleService.removeDetailDataArticle(reference);
+      return undefined;
+    }
+    return reference;
+  }
+
+  private openingFailed(failure: OpeningFailure): void {
+    if (!this.destroyed) {
+      this.openingFailure = failure;
+      this.redraw();
     }
   }
 
