@@ -50,6 +50,28 @@ async function coversDrawn(list: Locator): Promise<void> {
 }
 
 test.describe('topic page and list page', () => {
+  test('a topic list that failed is asked again when the topic tab is entered again', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await request.post('/__test/script', { data: { path: '/api/master/category', status: 500 } });
+    // A new start, so the topic list is asked for afresh.
+    await page.goto('/app/tabs/category');
+    const topics = page.locator('app-category');
+    await expect(topics.locator('app-load-failed')).toContainText('Coba Lagi');
+    await expect(topics.locator('.label')).toHaveText('Pilih berita berdasarkan topik');
+    await expect(topics.locator('.tile')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'category-failed');
+
+    await request.delete('/__test/script');
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await page.locator('ion-tab-button[tab="category"]').click();
+    await expect(topics.locator('.tile', { hasText: 'POLITIK' })).toBeVisible();
+    await expect(topics.locator('app-load-failed')).toHaveCount(0);
+  });
+
   test('a topic tile opens its list, and the end of the list asks for the next five', async ({
     page,
     request,
@@ -256,11 +278,29 @@ test.describe('topic page and list page', () => {
     await expect(page).toHaveURL(/\/app\/tabs\/home\/list\/detail-photo;id=\d+$/);
   });
 
+  test('on a wide screen the list shows the logo in the middle of its toolbar', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    const topics = await openTopicTab(page);
+    await topics.locator('.tile', { hasText: 'MAJALAH' }).click();
+    const list = listPage(page);
+    await coversDrawn(list);
+    const logo = (await list.locator('ion-title.logo img').boundingBox())!;
+    const back = (await list.locator('ion-back-button').boundingBox())!;
+    expect(Math.abs(logo.x + logo.width / 2 - 512)).toBeLessThan(2);
+    expect(back.x + back.width).toBeLessThan(logo.x);
+    await screenshot(page, 'list-covers-wide');
+  });
+
   test('the search page stands under the home tab with its header', async ({ page }) => {
     await signIn(page);
     await page.goto('/app/tabs/home/search');
     const search = page.locator('app-search');
     await expect(search.locator('ion-title img')).toBeVisible();
+    const logo = (await search.locator('ion-title img').boundingBox())!;
+    expect(Math.abs(logo.x + logo.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(2);
     await expect(search.locator('ion-back-button')).toBeVisible();
     await page.waitForTimeout(300);
     await screenshot(page, 'search');
