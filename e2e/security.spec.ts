@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
+import { storedFile } from './local-database';
 import { signIn } from './sign-in';
 
 const BUILT = 'dist/e2e/browser';
@@ -8,11 +9,7 @@ const BUILT = 'dist/e2e/browser';
 test.describe('content security policy', () => {
   test('the app page sends the policy, the app runs under it and an injected script does not', async ({
     page,
-    request,
   }) => {
-    // Earlier tests leave items saved; the reader's saved list may arrive after the first look at
-    // the button, so the test starts from none.
-    await request.delete('/__test/saved-items');
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { violations: string[] }).violations = seen;
@@ -25,11 +22,10 @@ test.describe('content security policy', () => {
     expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
     expect(policy).toContain('frame-src https:');
 
+    // The local database starts with the app and runs on WebAssembly: a refused compile shows
+    // as a violation below.
     await signIn(page);
-    // A save writes the item to the local database, which runs on WebAssembly.
-    const save = page.locator('app-home-pilihan app-small-article').first().locator('.save');
-    await save.click();
-    await expect(save).toHaveClass(/\bactive\b/);
+    await expect.poll(async () => (await storedFile(page)) !== null).toBe(true);
 
     const violations = () =>
       page.evaluate(() => (window as unknown as { violations: string[] }).violations);
