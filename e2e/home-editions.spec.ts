@@ -96,7 +96,8 @@ test.describe('edition and latest tabs', () => {
     const terbaru = await openTab(page, 'TERBARU', 'app-home-terbaru');
     const same = terbaru.locator(':is(app-small-article, app-article-list)', { hasText: title });
     await expect(same).toHaveCount(1);
-    await expect(same.locator('.save')).toHaveClass(/\bactive\b/);
+    // A card marks it "active"; a compact row (older than today) "buttonactive".
+    await expect(same.locator('.save')).toHaveClass(/\b(button)?active\b/);
     await screenshot(page, 'editions-terbaru-saved');
   });
 
