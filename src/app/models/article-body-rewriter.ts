@@ -9,13 +9,18 @@ const LINK_WORDS: readonly ['/read/' | '/tag/', LinkTarget['kind']][] = [
   ['/tag/', 'Tag'],
 ];
 
-/** The opening tag of a link, with its attributes; a ">" inside a quoted value does not end it. */
-const LINK_TAG = /(<a)(?=[\s>])((?:[^>"']|"[^"]*"|'[^']*')*)>/gi;
+/**
+ * The attributes of an opening tag as the browser reads them: a ">" inside a quoted value does not
+ * end the tag, and a quote opens a value only after "=" (a stray one is part of a name).
+ */
+const TAG_ATTRIBUTES = String.raw`((?:[^>=]|=\s*"[^"]*"|=\s*'[^']*'|=)*)>`;
+/** The opening tag of a link, with its attributes. */
+const LINK_TAG = new RegExp(String.raw`(<a)(?=[\s>])` + TAG_ATTRIBUTES, 'gi');
 /** One attribute: its blanks, its name and, when it has one, its value quoted either way or bare. */
 const ATTRIBUTE = /\s+([^\s=>"'/]+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s"'>]+))?/g;
 const PICTURE_TAG = /<img[^>]*>/g;
 /** The opening of a picture tag and its attributes, read as a link tag is. */
-const PICTURE_OPENING = /(<img)(?=[\s>/])((?:[^>"']|"[^"]*"|'[^']*')*)>/gi;
+const PICTURE_OPENING = new RegExp(String.raw`(<img)(?=[\s>/])` + TAG_ATTRIBUTES, 'gi');
 const PICTURE = 'custom_img_click';
 /** Links to the publisher's articles and tags, which the page opens itself. */
 const TAPPED_LINK = 'custom_click';
