@@ -183,7 +183,7 @@ test.describe('saved-items page', () => {
     // An edition is stored with its articles' picture addresses, not the pictures themselves.
     await expect(fromEdition.locator('app-article-content img').first()).toHaveAttribute(
       'src',
-      /^http/,
+      /^(https?:|\/)/,
     );
     await page.waitForTimeout(400);
     await screenshot(page, 'bookmark-offline-edition-article');

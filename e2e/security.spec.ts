@@ -20,7 +20,7 @@ test.describe('content security policy', () => {
     const answer = await page.goto('/login');
     const policy = answer!.headers()['content-security-policy'];
     expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
-    expect(policy).toContain('frame-src https:');
+    expect(policy).toContain("frame-src 'self' https:");
 
     // The local database starts with the app and runs on WebAssembly: a refused compile shows
     // as a violation below.
