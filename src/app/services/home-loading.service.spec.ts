@@ -428,4 +428,25 @@ describe('HomeLoadingService', () => {
       expect(shown(service.dataTerbaruSubject.getValue())).toEqual(['terbaru|sn,dp']);
     });
   });
+
+  it('tells the tabs of a first page that failed or came back empty, and of no other', async () => {
+    const { service, api } = startWithReader();
+    const troubles: unknown[] = [];
+    service.firstPageTroubleSubject.subscribe((trouble) => troubles.push(trouble));
+    service.startLoadingData();
+    await settle();
+    api.loadListEdisiLatest.mockRejectedValueOnce({ Code: 22, Message: 'x', Error: 'offline' });
+    service.loadHomeLoadingType(HomePageType.Koran);
+    api.loadListArticleAll.mockResolvedValueOnce({ Length: 0, Data: [] });
+    service.loadHomeLoadingType(HomePageType.SarvelCO);
+    service.loadHomeLoadingType(HomePageType.Majalah);
+    await settle();
+    api.loadListArticleHome.mockRejectedValueOnce(new Error('offline'));
+    await service.loadPilihan();
+    expect(troubles).toEqual([
+      { type: HomePageType.Koran, empty: false },
+      { type: HomePageType.SarvelCO, empty: true },
+      { type: HomePageType.Pilihan, empty: false },
+    ]);
+  });
 });

@@ -13,6 +13,12 @@ import { UserService } from './user.service';
 /** The topic whose articles a reader without topics gets on the picks tab. */
 const DEFAULT_TOPIC = 'politik';
 
+/** A tab's first page that failed or came back empty. */
+export interface FirstPageTrouble {
+  type: HomePageType;
+  empty: boolean;
+}
+
 /** One tab's first page: where it comes from, where it is published, what is logged. */
 interface TabLoad<T> {
   type: HomePageType;
@@ -46,6 +52,8 @@ export class HomeLoadingService implements OnDestroy {
   readonly dataTerbaruSubject = new BehaviorSubject<ArticleItem[]>([]);
   /** The home screen's view moments, for all its tabs. */
   readonly ionViewLifeCycleEventSubject = new Subject<ViewLifeCycleEvent>();
+  /** A first page that failed or came back empty, so that its tab can say so instead of waiting. */
+  readonly firstPageTroubleSubject = new Subject<FirstPageTrouble>();
 
   /** By `HomePageType`: the tab's load has started or succeeded in this pass. */
   readonly preLoadDataStatus: boolean[] = Object.values(HomePageType)
@@ -124,6 +132,7 @@ export class HomeLoadingService implements OnDestroy {
     } catch (failure) {
       if (current()) {
         this.preLoadDataStatus[HomePageType.Pilihan] = false;
+        this.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: false });
       }
       this.logger.error('error loadPilihanWithUserInterests', failure);
     }
@@ -211,6 +220,9 @@ export class HomeLoadingService implements OnDestroy {
       return;
     }
     this.dataPilihanSubject.next(articles.Data);
+    if (articles.Data.length === 0) {
+      this.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: true });
+    }
     const photos = await this.http.loadListMedia('foto', 0, this.photoLimit);
     if (!current()) {
       return;
@@ -244,12 +256,16 @@ export class HomeLoadingService implements OnDestroy {
     try {
       const value = await load.request();
       load.subject.next(value);
+      if (Array.isArray(value) && value.length === 0) {
+        this.firstPageTroubleSubject.next({ type: load.type, empty: true });
+      }
       if (load.loaded) {
         this.logger.debug(...load.loaded(value));
       }
     } catch (failure) {
       this.preLoadDataStatus[load.type] = false;
       this.logger.error(load.failure, failure);
+      this.firstPageTroubleSubject.next({ type: load.type, empty: false });
     }
   }
 }

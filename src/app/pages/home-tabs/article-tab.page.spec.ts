@@ -17,7 +17,7 @@ import { FakeAnalytics } from '../../platform/testing/fake-analytics';
 import { FakeShare } from '../../platform/testing/fake-share';
 import { ArticlesService } from '../../services/articles.service';
 import { BookmarkService } from '../../services/bookmark.service';
-import { HomeLoadingService } from '../../services/home-loading.service';
+import { FirstPageTrouble, HomeLoadingService } from '../../services/home-loading.service';
 import { LoggerService } from '../../services/logger.service';
 import { NativeHttpRequestService } from '../../services/native-http-request.service';
 import { NetworkService } from '../../services/network.service';
@@ -72,6 +72,9 @@ function start<P extends ArticleTabPage>(page: Type<P>) {
     dataSarvelCOSubject: new BehaviorSubject<ArticleItem[]>([]),
     dataTerbaruSubject: new BehaviorSubject<ArticleItem[]>([]),
     ionViewLifeCycleEventSubject: new Subject<ViewLifeCycleEvent>(),
+    firstPageTroubleSubject: new Subject<FirstPageTrouble>(),
+    loadSarvelCO: vi.fn(async () => undefined),
+    loadTerbaru: vi.fn(async () => undefined),
   };
   const http = {
     loadListArticleAll: vi.fn(
@@ -131,6 +134,7 @@ function start<P extends ArticleTabPage>(page: Type<P>) {
     logged,
     articlesService,
     control,
+    network,
   };
 }
 
@@ -307,4 +311,35 @@ describe('news-site and latest tabs', () => {
       },
     ]);
   });
+
+  it.each([
+    [HomeSarvelPage, HomePageType.SarvelCO, 'loadSarvelCO', 'dataSarvelCOSubject'],
+    [HomeTerbaruPage, HomePageType.Terbaru, 'loadTerbaru', 'dataTerbaruSubject'],
+  ] as const)(
+    '%o: a failed or empty first page says so; "Coba Lagi" and the connection coming back load it again',
+    (page, type, reload, subject) => {
+      const tab = start(page as Type<ArticleTabPage>);
+      const notice = () => tab.element.querySelector('app-load-failed')?.textContent ?? null;
+      tab.loader.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: false });
+      expect(notice()).toBeNull();
+      tab.loader.firstPageTroubleSubject.next({ type, empty: false });
+      expect(notice()).toContain('Artikel gagal dimuat.');
+      expect(tab.count('app-small-article-skeleton')).toBe(0);
+      tab.element.querySelector<HTMLElement>('app-load-failed ion-button')!.click();
+      expect(tab.loader[reload]).toHaveBeenCalledTimes(1);
+      expect(tab.count('app-small-article-skeleton')).toBe(4);
+
+      tab.loader.firstPageTroubleSubject.next({ type, empty: true });
+      expect(notice()).toContain('Belum ada artikel.');
+      tab.network.next({ connected: false, connectionType: 'none' });
+      expect(tab.count('app-no-connection')).toBe(1);
+      tab.network.next({ connected: true, connectionType: 'wifi' });
+      expect(tab.loader[reload]).toHaveBeenCalledTimes(2);
+      tab.loader[subject].next(articles(1, 4));
+      expect(tab.count('app-small-article')).toBe(4);
+      tab.network.next({ connected: false, connectionType: 'none' });
+      tab.network.next({ connected: true, connectionType: 'wifi' });
+      expect(tab.loader[reload]).toHaveBeenCalledTimes(2);
+    },
+  );
 });

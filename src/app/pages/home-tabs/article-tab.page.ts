@@ -50,6 +50,7 @@ export abstract class ArticleTabPage extends ChannelTabPage<ArticleItem> {
     try {
       const list = await this.requestPage(0);
       if (this.listTurn.land(turn)) {
+        this.firstPage.clear();
         this.showFirstPage(list);
         this.startIndex = 0;
         this.redraw();

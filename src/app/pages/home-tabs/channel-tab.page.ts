@@ -4,6 +4,7 @@ import { AlertController, IonContent, ToastController } from '@ionic/angular';
 import { ArticleItem } from '../../models/article-item';
 import { CoverEdition } from '../../models/cover-edition';
 import { HomePageType } from '../../models/home-page-type';
+import { NetworkStatus } from '../../models/network-status';
 import { SwipeChildEventName } from '../../models/swipe-child-event-name';
 import { ViewLifeCycleEvent } from '../../models/view-life-cycle-event';
 import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
@@ -16,6 +17,7 @@ import { NativeHttpRequestService } from '../../services/native-http-request.ser
 import { NetworkService } from '../../services/network.service';
 import { SwipeChildService } from '../../services/swipe-child.service';
 import { UserService } from '../../services/user.service';
+import { FirstPageTroubleKind } from './first-page-watch';
 import { HomeTabPage } from './home-tab.page';
 
 /** What sets one channel tab apart from the others. */
@@ -25,6 +27,10 @@ export interface ChannelTab {
   scrolling: SwipeChildEventName;
   /** The status shown when the logo is tapped while the list is at its top. */
   reloadStatus: string;
+  /** The loader's reload of the tab's first page, whatever its load-once flag says. */
+  reload: (loader: HomeLoadingService) => Promise<void>;
+  /** What the tab says when its first page failed or came back empty. */
+  troubleTexts: Record<FirstPageTroubleKind, string>;
 }
 
 /**
@@ -82,7 +88,32 @@ export abstract class ChannelTabPage<T extends ArticleItem | CoverEdition>
           void this.analytics.setScreenName(this.tab.screenName);
         }
       }),
+      this.homeLoadingService.firstPageTroubleSubject.subscribe(({ type, empty }) => {
+        if (type === this.tab.type && this.acceptsLoaderList()) {
+          this.firstPage.report(empty);
+          this.redraw();
+        }
+      }),
     );
+  }
+
+  /** The "Coba Lagi" of a failed or empty first page, and the return of the connection. */
+  retryFirstPage(): void {
+    this.firstPage.clear();
+    this.redraw();
+    void this.tab.reload(this.homeLoadingService);
+  }
+
+  troubleText(): string {
+    return this.firstPage.trouble ? this.tab.troubleTexts[this.firstPage.trouble] : '';
+  }
+
+  override onNetworkStatusChanged(status: NetworkStatus): void {
+    if (this.firstPage.backOnline(status.connected)) {
+      this.retryFirstPage();
+    } else {
+      super.onNetworkStatusChanged(status);
+    }
   }
 
   override ngAfterViewInit(): void {

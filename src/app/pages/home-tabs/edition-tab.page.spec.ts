@@ -15,7 +15,7 @@ import { FakeAnalytics } from '../../platform/testing/fake-analytics';
 import { FakePhotoViewer } from '../../platform/testing/fake-photo-viewer';
 import { ArticlesService } from '../../services/articles.service';
 import { BookmarkService } from '../../services/bookmark.service';
-import { HomeLoadingService } from '../../services/home-loading.service';
+import { FirstPageTrouble, HomeLoadingService } from '../../services/home-loading.service';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user.service';
@@ -57,6 +57,7 @@ function start<P extends EditionTabPage>(page: Type<P>) {
     loadMajalah: vi.fn(async () => undefined),
     loadKoran: vi.fn(async () => undefined),
     loadEnglish: vi.fn(async () => undefined),
+    firstPageTroubleSubject: new Subject<FirstPageTrouble>(),
   };
   const months: { code: string; month: string | null; answer: ReturnType<typeof later> }[] = [];
   const articles = {
@@ -243,13 +244,20 @@ describe('edition tabs', () => {
     expect(tab.count('app-cover-edition')).toBe(1);
   });
 
-  it('a failed month keeps the month bar and logs the failure', async () => {
+  it('a failed month keeps the month bar, logs the failure and asks again on "Coba Lagi"', async () => {
     const tab = start(HomeEnglishPage);
     tab.loader.dataEnglishSubject.next([edition(1, '2021-06-07')]);
     void tab.page.dateChanged('2021-05');
     tab.months[0].answer.reject({ Error: true, Message: 'gagal', Code: 20 });
     await settle();
     expect(tab.count('app-toolbar-date')).toBe(1);
+    expect(tab.count('app-cover-edition-skeleton')).toBe(0);
+    expect(tab.element.querySelector('app-load-failed')?.textContent).toContain(
+      'Edisi bulan ini gagal dimuat.',
+    );
+    tab.element.querySelector<HTMLElement>('app-load-failed ion-button')!.click();
+    expect(tab.months.map(({ month }) => month)).toEqual(['2021-05', '2021-05']);
+    expect(tab.count('app-cover-edition-skeleton')).toBe(6);
     expect(tab.logged).toContainEqual([
       '[error]',
       'apa lagi neh errornya: ',
@@ -279,4 +287,21 @@ describe('edition tabs', () => {
       state: { dataEdition: cover },
     });
   });
+
+  it.each(TABS)(
+    '%o: latest editions that failed or came back empty say so, and "Coba Lagi" loads them again',
+    (page, _code, _subject, reload) => {
+      const tab = start(page as Type<EditionTabPage>);
+      tab.loader.firstPageTroubleSubject.next({ type: HomePageType.Terbaru, empty: false });
+      expect(tab.count('app-load-failed')).toBe(0);
+      const own = [HomeMajalahPage, HomeKoranPage, HomeEnglishPage].indexOf(page) + 1;
+      tab.loader.firstPageTroubleSubject.next({ type: own, empty: true });
+      expect(tab.element.querySelector('app-load-failed')?.textContent).toContain(
+        'Belum ada edisi.',
+      );
+      tab.element.querySelector<HTMLElement>('app-load-failed ion-button')!.click();
+      expect(tab.loader[reload]).toHaveBeenCalledTimes(1);
+      expect(tab.count('app-cover-edition-skeleton')).toBe(6);
+    },
+  );
 });

@@ -20,8 +20,6 @@ import { LoadTurn } from './load-turn';
 /** What sets one edition tab apart from the others. */
 export interface EditionTab extends ChannelTab {
   channelCode: string;
-  /** The loader's reload of the latest editions. */
-  reload: (loader: HomeLoadingService) => Promise<void>;
 }
 
 /**
@@ -37,6 +35,8 @@ export abstract class EditionTabPage extends ChannelTabPage<CoverEdition> {
   dateEdition?: string;
   /** The picked month has no editions: the month bar stays, so another can be picked. */
   monthEmpty = false;
+  /** The picked month could not be loaded: the month bar stays, with "Coba Lagi" below it. */
+  monthFailed = false;
   /** A month's answer counts only while no newer month or reload has been asked for. */
   private readonly monthTurn = new LoadTurn();
 
@@ -94,6 +94,7 @@ export abstract class EditionTabPage extends ChannelTabPage<CoverEdition> {
     this.dateEdition = value;
     this.items = [];
     this.monthEmpty = false;
+    this.monthFailed = false;
     this.redraw();
     try {
       const editions = await this.articlesService.getListEdition(this.tab.channelCode, month.text);
@@ -104,6 +105,10 @@ export abstract class EditionTabPage extends ChannelTabPage<CoverEdition> {
       }
     } catch (failure) {
       this.logger.error('apa lagi neh errornya: ', failure);
+      if (this.monthTurn.isLatest(turn)) {
+        this.monthFailed = true;
+        this.redraw();
+      }
     }
   }
 
@@ -127,7 +132,9 @@ export abstract class EditionTabPage extends ChannelTabPage<CoverEdition> {
     this.monthTurn.cancel();
     this.items = [];
     this.monthEmpty = false;
+    this.monthFailed = false;
     this.dateEdition = undefined;
+    this.firstPage.clear();
     this.redraw();
     void this.tab.reload(this.homeLoadingService);
   }

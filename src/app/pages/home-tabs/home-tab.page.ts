@@ -5,12 +5,14 @@ import { BehaviorSubject } from 'rxjs';
 import { ArticleItem } from '../../models/article-item';
 import { CoverEdition } from '../../models/cover-edition';
 import { CurrentUser } from '../../models/current-user';
+import { NetworkStatus } from '../../models/network-status';
 import { BookmarkMap, BookmarkService } from '../../services/bookmark.service';
 import { HomeLoadingService } from '../../services/home-loading.service';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user.service';
 import { BasePage } from '../base.page';
+import { FirstPageWatch } from './first-page-watch';
 
 /**
  * A tab of the home screen. The shell takes hidden tabs out of automatic redrawing, so a tab
@@ -24,6 +26,8 @@ export abstract class HomeTabPage<T extends ArticleItem | CoverEdition>
   /** Absent until the loader's first non-empty list arrives. */
   items?: T[];
   listBookmark: BookmarkMap = {};
+  /** A first page that failed or came back empty, said in place of the placeholders. */
+  readonly firstPage = new FirstPageWatch();
   private viewBuilt = false;
 
   constructor(
@@ -52,6 +56,7 @@ export abstract class HomeTabPage<T extends ArticleItem | CoverEdition>
       }),
       this.source().subscribe((list) => {
         if (list.length > 0 && this.acceptsLoaderList()) {
+          this.firstPage.clear();
           this.showLoaderList(list);
           this.redraw();
         }
@@ -67,7 +72,7 @@ export abstract class HomeTabPage<T extends ArticleItem | CoverEdition>
     // The tab reads `currentUser` when the reader saves an item.
   }
 
-  onNetworkStatusChanged(): void {
+  onNetworkStatusChanged(_status: NetworkStatus): void {
     this.redraw();
   }
 

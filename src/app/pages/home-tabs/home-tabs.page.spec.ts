@@ -112,6 +112,7 @@ function start() {
     dataSarvelCOSubject: new BehaviorSubject<ArticleItem[]>([article(2)]),
     dataTerbaruSubject: new BehaviorSubject<ArticleItem[]>([article(3)]),
     ionViewLifeCycleEventSubject: new Subject<ViewLifeCycleEvent>(),
+    firstPageTroubleSubject: new Subject<never>(),
     userInterests: {} as UserInterest | undefined,
     loadHomeLoadingType: vi.fn(),
     forgetReaderLists: vi.fn(),

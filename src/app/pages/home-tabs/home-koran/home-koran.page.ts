@@ -4,6 +4,7 @@ import { CoverEdition } from '../../../models/cover-edition';
 import { HomePageType } from '../../../models/home-page-type';
 import { SwipeChildEventName } from '../../../models/swipe-child-event-name';
 import { EditionTab, EditionTabPage } from '../edition-tab.page';
+import { EDITION_TROUBLE_TEXTS } from '../first-page-watch';
 
 /** The "KORAN" tab of the home screen. */
 @Component({
@@ -20,6 +21,7 @@ export class HomeKoranPage extends EditionTabPage {
     screenName: 'Home Koran Tab',
     scrolling: SwipeChildEventName.KoranContentScrollingTriggered,
     reloadStatus: 'Memuat edisi terbaru...',
+    troubleTexts: EDITION_TROUBLE_TEXTS,
   };
 
   get koranEditions(): CoverEdition[] {

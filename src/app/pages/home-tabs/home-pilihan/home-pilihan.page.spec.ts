@@ -28,6 +28,7 @@ import { BookmarkService } from '../../../services/bookmark.service';
 import { HomeLoadingService } from '../../../services/home-loading.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NativeHttpRequestService } from '../../../services/native-http-request.service';
+import { FirstPageTrouble } from '../../../services/home-loading.service';
 import { NetworkService } from '../../../services/network.service';
 import { PushNotificationService } from '../../../services/push-notification.service';
 import { SwipeChildService } from '../../../services/swipe-child.service';
@@ -87,6 +88,8 @@ function start(options: { articles?: ArticleItem[]; interests?: UserInterest } =
     dataMediaVideoSubject: new BehaviorSubject<ArticleItem[]>([]),
     ionViewLifeCycleEventSubject: new Subject<ViewLifeCycleEvent>(),
     replaceOldTopicsFromUserInterest: vi.fn(async (value: UserInterest) => value),
+    firstPageTroubleSubject: new Subject<FirstPageTrouble>(),
+    loadPilihan: vi.fn(async () => undefined),
   };
   const http = {
     loadListArticleHome: vi.fn(async (_topic: string, _include: string, start: number) =>
@@ -157,6 +160,7 @@ function start(options: { articles?: ArticleItem[]; interests?: UserInterest } =
     swipe,
     navigate,
     giveTopics,
+    network,
   };
 }
 
@@ -512,5 +516,31 @@ describe('HomePilihanPage', () => {
         chooserTitle: 'Share via...',
       });
     });
+  });
+
+  it('a failed or empty first page says so; "Coba Lagi" and the connection coming back load it again', () => {
+    const tab = start();
+    const notice = () => tab.element.querySelector('app-load-failed')?.textContent ?? null;
+    tab.loader.firstPageTroubleSubject.next({ type: HomePageType.Koran, empty: false });
+    expect(notice()).toBeNull();
+    tab.loader.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: false });
+    tab.fixture.detectChanges();
+    expect(notice()).toContain('Artikel gagal dimuat.');
+    expect(notice()).toContain('Coba Lagi');
+    tab.element.querySelector<HTMLElement>('app-load-failed ion-button')!.click();
+    tab.fixture.detectChanges();
+    expect(tab.loader.loadPilihan).toHaveBeenCalledTimes(1);
+    expect(notice()).toBeNull();
+
+    tab.loader.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: true });
+    tab.fixture.detectChanges();
+    expect(notice()).toContain('Belum ada artikel.');
+    tab.network.next({ connected: false, connectionType: 'none' });
+    tab.network.next({ connected: true, connectionType: 'wifi' });
+    expect(tab.loader.loadPilihan).toHaveBeenCalledTimes(2);
+    tab.loader.dataPilihanSubject.next(items(1, 7));
+    tab.loader.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: true });
+    tab.fixture.detectChanges();
+    expect(notice()).toBeNull();
   });
 });

@@ -25,6 +25,7 @@ import { CategoryItem } from '../../../models/category-item';
 import { CurrentUser } from '../../../models/current-user';
 import { detailRoute } from '../../../models/detail-route';
 import { HomePageType } from '../../../models/home-page-type';
+import { NetworkStatus } from '../../../models/network-status';
 import { SwipeChildEventName } from '../../../models/swipe-child-event-name';
 import { UserInterest } from '../../../models/user-interest';
 import { ViewLifeCycleEvent } from '../../../models/view-life-cycle-event';
@@ -42,6 +43,7 @@ import { PushNotificationService } from '../../../services/push-notification.ser
 import { SwipeChildService } from '../../../services/swipe-child.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base.page';
+import { ARTICLE_TROUBLE_TEXTS, FirstPageWatch } from '../first-page-watch';
 import { MediaKind } from './media-kind';
 import { picksGrid } from './picks-grid';
 import { PicksGridItem } from './picks-grid-item';
@@ -88,6 +90,8 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
   @ViewChild(IonRefresher) refresher?: IonRefresher;
 
   private viewBuilt = false;
+  /** A first page that failed or came back empty, said in place of the placeholders. */
+  readonly firstPage = new FirstPageWatch();
   /** Only the newest refresh's answer is shown; a page asked for an earlier list is dropped. */
   private readonly listTurn = new LoadTurn();
 
@@ -130,8 +134,23 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
     // The page reads `currentUser` when the reader saves an item.
   }
 
-  onNetworkStatusChanged(): void {
+  onNetworkStatusChanged(status: NetworkStatus): void {
+    if (this.firstPage.backOnline(status.connected)) {
+      this.retryFirstPage();
+    } else {
+      this.redraw();
+    }
+  }
+
+  /** The "Coba Lagi" of a failed or empty first page, and the return of the connection. */
+  retryFirstPage(): void {
+    this.firstPage.clear();
     this.redraw();
+    void this.homeLoadingService.loadPilihan();
+  }
+
+  troubleText(): string {
+    return this.firstPage.trouble ? ARTICLE_TROUBLE_TEXTS[this.firstPage.trouble] : '';
   }
 
   doSomeSubscriptions(): void {
@@ -157,7 +176,14 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
       ),
       loader.dataPilihanSubject.subscribe((list) => {
         if (list.length > 0 && !this.pilihanArticles) {
+          this.firstPage.clear();
           this.pilihanArticles = list;
+          this.redraw();
+        }
+      }),
+      loader.firstPageTroubleSubject.subscribe(({ type, empty }) => {
+        if (type === HomePageType.Pilihan && !this.pilihanArticles) {
+          this.firstPage.report(empty);
           this.redraw();
         }
       }),

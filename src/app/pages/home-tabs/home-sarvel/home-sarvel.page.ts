@@ -4,6 +4,7 @@ import { ArticleItem } from '../../../models/article-item';
 import { HomePageType } from '../../../models/home-page-type';
 import { SwipeChildEventName } from '../../../models/swipe-child-event-name';
 import { ArticleTab, ArticleTabPage } from '../article-tab.page';
+import { ARTICLE_TROUBLE_TEXTS } from '../first-page-watch';
 
 /** The "SARVEL NEWS" tab: the news site's latest articles, all as large cards. */
 @Component({
@@ -21,6 +22,8 @@ export class HomeSarvelPage extends ArticleTabPage {
     reloadStatus: 'Memuat artikel terbaru...',
     refreshFailure: 'error in refreshArticles(Sarvel News)',
     pageFailure: 'error in doInfinite-home-sarvel: ',
+    reload: (loader) => loader.loadSarvelCO(),
+    troubleTexts: ARTICLE_TROUBLE_TEXTS,
   };
 
   get sarvelCOArticles(): ArticleItem[] | undefined {

@@ -5,6 +5,7 @@ import { HomePageType } from '../../../models/home-page-type';
 import { SwipeChildEventName } from '../../../models/swipe-child-event-name';
 import { UserInterest } from '../../../models/user-interest';
 import { ArticleTab, ArticleTabPage } from '../article-tab.page';
+import { ARTICLE_TROUBLE_TEXTS } from '../first-page-watch';
 
 /** The "TERBARU" tab: the latest articles of the reader's channels, four cards and then rows. */
 @Component({
@@ -22,6 +23,8 @@ export class HomeTerbaruPage extends ArticleTabPage {
     reloadStatus: 'Memuat artikel terbaru...',
     refreshFailure: 'error in refreshArticles(Terbaru)',
     pageFailure: 'error in doInfinite-home-terbaru: ',
+    reload: (loader) => loader.loadTerbaru(),
+    troubleTexts: ARTICLE_TROUBLE_TEXTS,
   };
 
   latestArticleTop?: ArticleItem[];
