@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
+import { storedFile } from './local-database';
 import { signIn } from './sign-in';
 
 const BUILT = 'dist/e2e/browser';
@@ -21,13 +22,10 @@ test.describe('content security policy', () => {
     expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
     expect(policy).toContain('frame-src https:');
 
+    // The local database starts with the app and runs on WebAssembly: a refused compile shows
+    // as a violation below.
     await signIn(page);
-    // A save writes the item to the local database, which runs on WebAssembly.
-    // An earlier test may have saved it already; the tap then removes it, from the database too.
-    const save = page.locator('app-home-pilihan app-small-article').first().locator('.save');
-    const wasSaved = /\bactive\b/.test((await save.getAttribute('class')) ?? '');
-    await save.click();
-    await expect(save).toHaveClass(wasSaved ? /^(?!.*\bactive\b)/ : /\bactive\b/);
+    await expect.poll(async () => (await storedFile(page)) !== null).toBe(true);
 
     const violations = () =>
       page.evaluate(() => (window as unknown as { violations: string[] }).violations);
