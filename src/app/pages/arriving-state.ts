@@ -15,6 +15,17 @@ export function arrivingState<T>(
   route: ActivatedRoute,
   key: string,
 ): Observable<T> {
+  return arrivingStates(router, route).pipe(
+    map((state) => state[key] as T | null | undefined),
+    filter((value): value is T => value !== undefined && value !== null),
+  );
+}
+
+/** The whole state records of those navigations, for a page that reads several keys together. */
+export function arrivingStates(
+  router: Router,
+  route: ActivatedRoute,
+): Observable<Record<string, unknown>> {
   const address = routeAddress(route);
   return concat(
     // A page is made while its navigation runs, or just after it has ended.
@@ -32,8 +43,8 @@ export function arrivingState<T>(
         pageAddress(router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl)) ===
           address,
     ),
-    map((navigation) => navigation.extras.state?.[key] as T | null | undefined),
-    filter((value): value is T => value !== undefined && value !== null),
+    map((navigation) => navigation.extras.state),
+    filter((state): state is Record<string, unknown> => !!state),
   );
 }
 

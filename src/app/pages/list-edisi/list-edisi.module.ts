@@ -1,12 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { CardsModule } from '../../components/cards.module';
+import { PageSharedModule } from '../../components/page-shared.module';
+import { EdisiHeaderComponent } from './edisi-header/edisi-header.component';
 import { ListEdisiPageRoutingModule } from './list-edisi-routing.module';
 import { ListEdisiPage } from './list-edisi.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ListEdisiPageRoutingModule],
-  declarations: [ListEdisiPage],
+  imports: [PageSharedModule, CardsModule, ListEdisiPageRoutingModule],
+  declarations: [ListEdisiPage, EdisiHeaderComponent],
 })
 export class ListEdisiPageModule {}
