@@ -432,6 +432,15 @@ describe('saved items', () => {
     expect(await list()).toEqual([expect.objectContaining({ tipe_artikel: '6' })]);
   });
 
+  it('forgets every saved item for a browser test that starts from none', async () => {
+    await save(ids['dp'], '2');
+    expect(await list()).not.toEqual([]);
+    expect((await fetch(`${server.url}/__test/saved-items`, { method: 'DELETE' })).status).toBe(
+      204,
+    );
+    expect(await list()).toEqual([]);
+  });
+
   it.each([
     ['an item that does not exist', () => save(ids['dp'], '1'), 404],
     ['an unknown type code', () => save(ids['sn'], '9'), 400],

@@ -66,7 +66,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
   const handler = new StandInHandler(
     new StaticFiles(appDir, 'index.html'),
     new Router(createRoutes(services)),
-    new Router(createTestRoutes(log, script)),
+    new Router(createTestRoutes(log, script, services.savedItems)),
     log,
     script,
   );

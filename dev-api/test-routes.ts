@@ -1,9 +1,14 @@
 import { FailureScript } from './failure-script';
 import { RequestLog } from './request-log';
 import { Route } from './route';
+import { SavedItemStore } from './state/saved-item-store';
 
 /** Control of the stand-in for tests, under /__test/ and nowhere else. */
-export function createTestRoutes(log: RequestLog, script: FailureScript): Route[] {
+export function createTestRoutes(
+  log: RequestLog,
+  script: FailureScript,
+  savedItems: SavedItemStore,
+): Route[] {
   return [
     {
       method: 'GET',
@@ -33,6 +38,14 @@ export function createTestRoutes(log: RequestLog, script: FailureScript): Route[
       path: '/__test/script',
       handler: (_request, reply) => {
         script.clear();
+        reply.status(204);
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/__test/saved-items',
+      handler: (_request, reply) => {
+        savedItems.clear();
         reply.status(204);
       },
     },

@@ -45,6 +45,11 @@ export class SavedItemStore {
     return saved;
   }
 
+  /** Forgets every reader's saved items, for a test that starts from none. */
+  clear(): void {
+    this.items.clear();
+  }
+
   private find(readerId: number, itemId: string, type: string): SavedItem | undefined {
     return this.list(readerId).find(
       (item) => item.id_artikel === itemId && item.tipe_artikel === type,
