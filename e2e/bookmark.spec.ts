@@ -51,7 +51,12 @@ async function removalsSent(request: APIRequestContext): Promise<number> {
 }
 
 test.describe('saved-items page', () => {
+  // Each test starts from no saved items and leaves none for the tests after it.
   test.beforeEach(async ({ request }) => {
+    await request.delete('/__test/saved-items');
+  });
+
+  test.afterEach(async ({ request }) => {
     await request.delete('/__test/saved-items');
   });
 

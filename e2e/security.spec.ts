@@ -8,7 +8,11 @@ const BUILT = 'dist/e2e/browser';
 test.describe('content security policy', () => {
   test('the app page sends the policy, the app runs under it and an injected script does not', async ({
     page,
+    request,
   }) => {
+    // Earlier tests leave items saved; the reader's saved list may arrive after the first look at
+    // the button, so the test starts from none.
+    await request.delete('/__test/saved-items');
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { violations: string[] }).violations = seen;
@@ -23,11 +27,9 @@ test.describe('content security policy', () => {
 
     await signIn(page);
     // A save writes the item to the local database, which runs on WebAssembly.
-    // An earlier test may have saved it already; the tap then removes it, from the database too.
     const save = page.locator('app-home-pilihan app-small-article').first().locator('.save');
-    const wasSaved = /\bactive\b/.test((await save.getAttribute('class')) ?? '');
     await save.click();
-    await expect(save).toHaveClass(wasSaved ? /^(?!.*\bactive\b)/ : /\bactive\b/);
+    await expect(save).toHaveClass(/\bactive\b/);
 
     const violations = () =>
       page.evaluate(() => (window as unknown as { violations: string[] }).violations);
