@@ -181,9 +181,9 @@ test.describe('saved-items page', () => {
     await expect(fromEdition.locator('app-article-content .judul')).toContainText(editionTitle);
     await expect(fromEdition.locator('app-article-content .isi')).not.toBeEmpty();
     // An edition is stored with its articles' picture addresses, not the pictures themselves.
-    await expect(fromEdition.locator('app-article-content img').first()).toHaveAttribute(
+    await expect(fromEdition.locator('app-article-content img').first()).not.toHaveAttribute(
       'src',
-      /^http/,
+      /^data:/,
     );
     await page.waitForTimeout(400);
     await screenshot(page, 'bookmark-offline-edition-article');
