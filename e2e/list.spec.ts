@@ -50,6 +50,28 @@ async function coversDrawn(list: Locator): Promise<void> {
 }
 
 test.describe('topic page and list page', () => {
+  test('a topic list that failed is asked again when the topic tab is entered again', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await request.post('/__test/script', { data: { path: '/api/master/category', status: 500 } });
+    // A new start, so the topic list is asked for afresh.
+    await page.goto('/app/tabs/category');
+    const topics = page.locator('app-category');
+    await expect(topics.locator('app-load-failed')).toContainText('Coba Lagi');
+    await expect(topics.locator('.label')).toHaveText('Pilih berita berdasarkan topik');
+    await expect(topics.locator('.tile')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'category-failed');
+
+    await request.delete('/__test/script');
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await page.locator('ion-tab-button[tab="category"]').click();
+    await expect(topics.locator('.tile', { hasText: 'POLITIK' })).toBeVisible();
+    await expect(topics.locator('app-load-failed')).toHaveCount(0);
+  });
+
   test('a topic tile opens its list, and the end of the list asks for the next five', async ({
     page,
     request,
