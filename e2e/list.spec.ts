@@ -278,11 +278,29 @@ test.describe('topic page and list page', () => {
     await expect(page).toHaveURL(/\/app\/tabs\/home\/list\/detail-photo;id=\d+$/);
   });
 
+  test('on a wide screen the list shows the logo in the middle of its toolbar', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    const topics = await openTopicTab(page);
+    await topics.locator('.tile', { hasText: 'MAJALAH' }).click();
+    const list = listPage(page);
+    await coversDrawn(list);
+    const logo = (await list.locator('ion-title.logo img').boundingBox())!;
+    const back = (await list.locator('ion-back-button').boundingBox())!;
+    expect(Math.abs(logo.x + logo.width / 2 - 512)).toBeLessThan(2);
+    expect(back.x + back.width).toBeLessThan(logo.x);
+    await screenshot(page, 'list-covers-wide');
+  });
+
   test('the search page stands under the home tab with its header', async ({ page }) => {
     await signIn(page);
     await page.goto('/app/tabs/home/search');
     const search = page.locator('app-search');
     await expect(search.locator('ion-title img')).toBeVisible();
+    const logo = (await search.locator('ion-title img').boundingBox())!;
+    expect(Math.abs(logo.x + logo.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(2);
     await expect(search.locator('ion-back-button')).toBeVisible();
     await page.waitForTimeout(300);
     await screenshot(page, 'search');
