@@ -3,7 +3,7 @@ import { createStandInServer } from './server';
 
 const usage =
   'usage: tsx dev-api/main.ts --app <built app folder> [--port 8100] [--host 127.0.0.1]' +
-  ' [--next-free-port]';
+  ' [--next-free-port] [--api-delay <ms>] [--large-edition <articles>]';
 /** How far `--next-free-port` looks past a taken port. */
 const NEXT_PORTS = 20;
 
@@ -14,10 +14,21 @@ async function main(): Promise<void> {
       port: { type: 'string', default: '8100' },
       host: { type: 'string', default: '127.0.0.1' },
       'next-free-port': { type: 'boolean', default: false },
+      'api-delay': { type: 'string', default: '0' },
+      'large-edition': { type: 'string', default: '0' },
     },
   });
   const port = Number(values.port);
-  if (!values.app || !Number.isInteger(port) || port < 0 || port > 65535) {
+  const apiDelayMs = Number(values['api-delay']);
+  const largeEdition = Number(values['large-edition']);
+  if (
+    !values.app ||
+    !Number.isInteger(port) ||
+    port < 0 ||
+    port > 65535 ||
+    !(apiDelayMs >= 0) ||
+    !(Number.isInteger(largeEdition) && largeEdition >= 0 && largeEdition <= 999)
+  ) {
     throw new Error(usage);
   }
   const server = await createStandInServer({
@@ -25,6 +36,8 @@ async function main(): Promise<void> {
     port,
     host: values.host,
     nextPorts: values['next-free-port'] ? NEXT_PORTS : 0,
+    apiDelayMs,
+    largeEdition,
   });
   const served = Number(new URL(server.url).port);
   if (port !== 0 && served !== port) {

@@ -257,4 +257,20 @@ describe('createStandInServer', () => {
       expect(response.status).toBe(400);
     });
   });
+
+  it('holds the answers of the services, not the pictures, for the answer delay', async () => {
+    const slow = await createStandInServer({ appDir: join(workDir, 'app'), apiDelayMs: 300 });
+    try {
+      const timed = async (path: string, method = 'GET'): Promise<number> => {
+        const begin = Date.now();
+        await (await fetch(`${slow.url}${path}`, { method })).arrayBuffer();
+        return Date.now() - begin;
+      };
+      expect(await timed('/api/master/category', 'POST')).toBeGreaterThanOrEqual(290);
+      expect(await timed('/main-ABC123.js')).toBeLessThan(290);
+      expect(await timed('/img/missing.png')).toBeLessThan(290);
+    } finally {
+      await slow.close();
+    }
+  });
 });

@@ -31,6 +31,10 @@ export interface StandInOptions {
   contentDir?: string;
   /** The moment the sample content is dated from; the server's clock when absent. */
   now?: Date;
+  /** Milliseconds every answer of the content, account and loyalty services waits, as over a phone network. */
+  apiDelayMs?: number;
+  /** Articles of an extra newspaper edition of today, for timing the save of a large edition. */
+  largeEdition?: number;
 }
 
 export interface StandInServer {
@@ -51,7 +55,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
   const topicList = content.get('kategori') as TopicEntry[];
   const accounts = new AccountStore();
   const topics = new TopicStore(topicList);
-  const catalogue = new SampleCatalogue(topicList, options.now ?? new Date());
+  const catalogue = new SampleCatalogue(topicList, options.now ?? new Date(), options.largeEdition);
   addTestAccounts(accounts, topics, catalogue.pictures);
   const services = {
     catalogue,
@@ -69,6 +73,7 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     new Router(createTestRoutes(log, script)),
     log,
     script,
+    options.apiDelayMs,
   );
   const server = createServer((incoming, response) => {
     handler.handle(incoming, response).catch((error: unknown) => {

@@ -10,6 +10,8 @@ import { StaticFiles } from './static-files';
 import { Unauthorized } from './unauthorized';
 
 const serviceMounts = ['/api', '/subscription', '/img', '/tada', '/tada-mock'];
+/** Pictures come from the image server, which the answer delay leaves alone. */
+const pictureMount = '/img';
 
 /**
  * Answers one request: test control under /__test/, the services under their mounts (logged and
@@ -22,6 +24,7 @@ export class StandInHandler {
     private readonly testControl: Router,
     private readonly log: RequestLog,
     private readonly script: FailureScript,
+    private readonly answerDelayMs = 0,
   ) {}
 
   async handle(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -42,6 +45,9 @@ export class StandInHandler {
     const isService = serviceMounts.some((mount) => path === mount || path.startsWith(`${mount}/`));
     if (isService) {
       this.log.add({ method, path, query, headers: incoming.headers, body: request.text() });
+    }
+    if (isService && this.answerDelayMs > 0 && !path.startsWith(`${pictureMount}/`)) {
+      await delay(this.answerDelayMs);
     }
     const step = this.script.take(path);
     if (step?.delayMs) {

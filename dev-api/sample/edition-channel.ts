@@ -37,6 +37,8 @@ export interface EditionArticle {
 
 const MIN_ARTICLES = 20;
 const MAX_ARTICLES = 24;
+/** Apart from every dated edition id, so that its three-digit article places meet none of theirs. */
+const LARGE_EDITION_OFFSET = 90_000;
 
 /**
  * The editions of one print channel from `firstDay` to today, newest first, each with its rubrics
@@ -49,11 +51,18 @@ export class EditionChannel {
   private readonly text: TextWriter;
   private readonly body: BodyWriter;
 
+  private readonly large?: Edition;
+
+  /**
+   * `largeEdition` adds, on top of the dated editions, one of today with that many articles; it
+   * stays out of `articles`, so the home lists are the same with it or without it.
+   */
   constructor(
     readonly plan: PrintChannelPlan,
     now: Date,
     firstDay: Date,
     private readonly pictures: PictureBook,
+    largeEdition?: number,
   ) {
     this.text = new TextWriter(plan.words);
     this.body = new BodyWriter(this.text);
@@ -63,8 +72,17 @@ export class EditionChannel {
         editions.push(this.makeEdition(day));
       }
     }
-    this.editions = editions;
     this.articles = editions.flatMap((edition) => edition.articles);
+    if (largeEdition) {
+      const today = localDay(now);
+      this.large = this.makeEdition(
+        today,
+        plan.idBase + LARGE_EDITION_OFFSET + dayNumber(today),
+        largeEdition,
+      );
+      editions.unshift(this.large);
+    }
+    this.editions = editions;
   }
 
   latest(count: number): Edition[] {
@@ -81,7 +99,10 @@ export class EditionChannel {
   }
 
   article(id: number): EditionArticle | undefined {
-    return this.find(Math.floor(id / 100))?.articles.find((article) => article.id === id);
+    return (
+      this.find(Math.floor(id / 100))?.articles.find((article) => article.id === id) ??
+      this.large?.articles.find((article) => article.id === id)
+    );
   }
 
   entry(edition: Edition): EditionEntry {
@@ -145,8 +166,7 @@ export class EditionChannel {
     };
   }
 
-  private makeEdition(day: Date): Edition {
-    const id = this.plan.idBase + dayNumber(day);
+  private makeEdition(day: Date, id = this.plan.idBase + dayNumber(day), total?: number): Edition {
     const random = new SeededRandom(id);
     const tanggal = apiDate(day);
     const dateLine = `${day.getDate()} ${this.plan.coverMonths[day.getMonth()]} ${day.getFullYear()}`;
@@ -164,7 +184,7 @@ export class EditionChannel {
       rubrics: [],
       articles: [],
     };
-    const sizes = this.rubricSizes(random);
+    const sizes = this.rubricSizes(random, total);
     edition.rubrics = [...sizes.keys()];
     for (const [rubric, size] of sizes) {
       for (let inRubric = 1; inRubric <= size; inRubric++) {
@@ -175,7 +195,7 @@ export class EditionChannel {
   }
 
   /** The edition's rubrics in table order with their number of articles: the main rubric, news, opinion. */
-  private rubricSizes(random: SeededRandom): Map<RubricPlan, number> {
+  private rubricSizes(random: SeededRandom, size?: number): Map<RubricPlan, number> {
     const [main, ...others] = this.plan.rubrics;
     const news = others.filter((rubric) => !rubric.opinion);
     const opinion = others.filter((rubric) => rubric.opinion);
@@ -187,7 +207,7 @@ export class EditionChannel {
     const ordered = this.plan.rubrics.filter((rubric) => chosen.has(rubric));
     const sizes = new Map(ordered.map((rubric) => [rubric, 1]));
     const growing = ordered.filter((rubric) => !rubric.opinion);
-    const total = random.int(MIN_ARTICLES, MAX_ARTICLES);
+    const total = size ?? random.int(MIN_ARTICLES, MAX_ARTICLES);
     for (let count = ordered.length; count < total; count++) {
       const rubric = random.pick(growing);
       sizes.set(rubric, (sizes.get(rubric) ?? 0) + 1);

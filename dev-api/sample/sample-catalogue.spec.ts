@@ -108,4 +108,22 @@ describe('SampleCatalogue', () => {
       dpAgain?.articles.slice(0, 100).map((article) => dpAgain.articleDetail(article)),
     ).toEqual(dp?.articles.slice(0, 100).map((article) => dp.articleDetail(article)));
   });
+
+  it('adds a large newspaper edition of today on request and leaves every other item as it was', () => {
+    const large = new SampleCatalogue(topics, now, 200);
+    const dp = catalogue.channels.get('dp') as EditionChannel;
+    const dpLarge = large.channels.get('dp') as EditionChannel;
+    const [extra, ...dated] = dpLarge.editions;
+    expect(extra.tanggal).toBe('2026-12-28');
+    expect(extra.articles).toHaveLength(200);
+    expect(new Set(extra.articles.map((article) => article.id)).size).toBe(200);
+    expect(extra.articles.every((article) => dpLarge.article(article.id) === article)).toBe(true);
+    expect(dated.map((edition) => edition.id)).toEqual(dp.editions.map((edition) => edition.id));
+    expect(dpLarge.articles.map((article) => dpLarge.articleDetail(article))).toEqual(
+      dp.articles.map((article) => dp.articleDetail(article)),
+    );
+    expect(large.channels.get('wkm')?.editions.length).toBe(
+      catalogue.channels.get('wkm')?.editions.length,
+    );
+  });
 });

@@ -34,9 +34,11 @@ export class SampleCatalogue {
   readonly channels: ReadonlyMap<string, EditionChannel>;
   readonly pictures = new PictureBook();
 
+  /** `largeEdition` gives the newspaper one more edition of today with that many articles. */
   constructor(
     readonly topics: readonly TopicEntry[],
     now: Date,
+    largeEdition?: number,
   ) {
     for (const topic of topics) {
       this.pictures.add(topic.image, {
@@ -55,7 +57,13 @@ export class SampleCatalogue {
     this.channels = new Map(
       printChannels.map((plan) => [
         plan.code,
-        new EditionChannel(plan, now, firstDay, this.pictures),
+        new EditionChannel(
+          plan,
+          now,
+          firstDay,
+          this.pictures,
+          plan.code === 'dp' ? largeEdition : undefined,
+        ),
       ]),
     );
   }
