@@ -67,7 +67,7 @@ export const PROBE = String.raw`
     requestAnimationFrame(look);
   };
 
-  // Armed before a navigation: the spec rides along in window.name, which same-origin loads keep.
+  // Armed before a navigation: what to time rides in window.name, which same-origin loads keep.
   if (window.name.startsWith('bench:')) {
     const spec = JSON.parse(window.name.slice('bench:'.length));
     window.name = '';
