@@ -147,7 +147,7 @@ test.describe('article page', () => {
   test('the text size chosen on the bar stays when paging on and back, and after a restart', async ({
     page,
   }) => {
-    // Two sign-ins, a restart between them and three article pages.
+    // A sign-in, a restart and three article pages.
     test.slow();
     await signIn(page);
     const article = await openEditionArticleFromCard(page);
