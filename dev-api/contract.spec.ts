@@ -9,7 +9,7 @@ import { ListResult } from '../src/app/models/list-result';
 import { User } from '../src/app/models/user';
 import { TimeAgoPipe } from '../src/app/pipes/time-ago.pipe';
 import { HttpFailure } from '../src/app/platform/http/http-failure';
-import { NativeHttpRequestService } from '../src/app/services/native-http-request.service';
+import { NativeHttpRequestService } from '../src/app/services/api/native-http-request.service';
 import { Environment } from '../src/environments/environment.model';
 import { ContractStandIn, startContractClient, startContractStandIn } from './contract-client';
 import { oddBodyArticle } from './sample/special-articles';

@@ -5,7 +5,7 @@ import { TadaOrderItem } from '../src/app/models/tada-order-item';
 import { TadaRecipient } from '../src/app/models/tada-recipient';
 import { TadaToken } from '../src/app/models/tada-token';
 import { HttpFailure } from '../src/app/platform/http/http-failure';
-import { NativeHttpRequestService } from '../src/app/services/native-http-request.service';
+import { NativeHttpRequestService } from '../src/app/services/api/native-http-request.service';
 import { baseEnvironment } from '../src/environments/environment.base';
 import { Environment } from '../src/environments/environment.model';
 import { ContractStandIn, startContractClient, startContractStandIn } from './contract-client';

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { Database } from 'sql.js';
-import { dbSchema } from '../src/app/services/db-schema';
+import { dbSchema } from '../src/app/services/db/db-schema';
 import { expect, test } from './fixtures';
 import { openDatabase, storedFile, storeFile } from './local-database';
 

@@ -6,8 +6,8 @@ import { baseEnvironment } from '../environments/environment.base';
 import { Environment } from '../environments/environment.model';
 import { AppComponent } from './app.component';
 import { DeviceDetails } from './platform/device-info/device-info.port';
-import { BookmarkService } from './services/bookmark.service';
-import { HomeLoadingService } from './services/home-loading.service';
+import { BookmarkService } from './services/saved-items/bookmark.service';
+import { HomeLoadingService } from './services/home/home-loading.service';
 import { LoggerService } from './services/logger.service';
 import { PlatformFakes } from './testing/platform-fakes';
 

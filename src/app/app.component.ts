@@ -9,10 +9,10 @@ import { APP_EVENTS, AppEventsPort } from './platform/app-events/app-events.port
 import { DEVICE_INFO, DeviceInfoPort } from './platform/device-info/device-info.port';
 import { SPLASH_SCREEN, SplashScreenPort } from './platform/splash-screen/splash-screen.port';
 import { STATUS_BAR, StatusBarPort } from './platform/status-bar/status-bar.port';
-import { BookmarkService } from './services/bookmark.service';
+import { BookmarkService } from './services/saved-items/bookmark.service';
 import { deepLinkRoute } from './services/deep-link-route';
-import { DeviceSettingService } from './services/device-setting.service';
-import { HomeLoadingService } from './services/home-loading.service';
+import { DeviceSettingService } from './services/settings/device-setting.service';
+import { HomeLoadingService } from './services/home/home-loading.service';
 import { LoggerService } from './services/logger.service';
 
 /** The root view: runs the start-up sequence and owns dark mode. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CanLoad, Router } from '@angular/router';
-import { DeviceSettingService } from '../services/device-setting.service';
+import { DeviceSettingService } from '../services/settings/device-setting.service';
 import { LoggerService } from '../services/logger.service';
 
 /** Shows the intro once per install; afterwards the app starts on the first page. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CanLoad, Router } from '@angular/router';
-import { DeviceSettingService } from '../services/device-setting.service';
+import { DeviceSettingService } from '../services/settings/device-setting.service';
 import { LoggerService } from '../services/logger.service';
 
 /** Sends a signed-in reader past the first page straight to the home tab. */

@@ -11,7 +11,7 @@ import { CurrentUser } from '../models/current-user';
 import { NetworkStatus } from '../models/network-status';
 import { LoggerService } from '../services/logger.service';
 import { NetworkService } from '../services/network.service';
-import { UserService } from '../services/user.service';
+import { UserService } from '../services/user/user.service';
 import { AppMarkup, createAppMarkupAlert } from './app-markup';
 
 /**

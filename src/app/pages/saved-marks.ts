@@ -1,5 +1,5 @@
 import { CurrentUser } from '../models/current-user';
-import { BookmarkMap, BookmarkService } from '../services/bookmark.service';
+import { BookmarkMap, BookmarkService } from '../services/saved-items/bookmark.service';
 
 /** What a save button is keyed by: the item's id and channel code. */
 interface Saveable {

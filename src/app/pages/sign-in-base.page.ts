@@ -7,10 +7,10 @@ import { IError } from '../models/i-error';
 import { isIError } from '../models/is-i-error';
 import { DeviceInfoPort } from '../platform/device-info/device-info.port';
 import { GoogleAccount, SocialSignInPort } from '../platform/social-sign-in/social-sign-in.port';
-import { HomeLoadingService } from '../services/home-loading.service';
+import { HomeLoadingService } from '../services/home/home-loading.service';
 import { LoggerService } from '../services/logger.service';
 import { NetworkService } from '../services/network.service';
-import { SignInOutcome, UserService } from '../services/user.service';
+import { SignInOutcome, UserService } from '../services/user/user.service';
 import { BasePage } from './base.page';
 
 /** The reader has no topics yet: the topic choice comes before the tab shell. */

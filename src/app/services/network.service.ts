@@ -9,7 +9,7 @@ import {
   NetworkPort,
 } from '../platform/network/network.port';
 import { LoggerService } from './logger.service';
-import { NativeHttpRequestService } from './native-http-request.service';
+import { NativeHttpRequestService } from './api/native-http-request.service';
 
 /**
  * The connection status every page reads. A device network does not make the app online by

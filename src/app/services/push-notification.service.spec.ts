@@ -5,7 +5,7 @@ import { ArticleItem } from '../models/article-item';
 import { ModalPage } from '../pages/modal/modal.page';
 import { PushNotification } from '../platform/push-client/push-client.port';
 import { PlatformFakes } from '../testing/platform-fakes';
-import { ArticlesService } from './articles.service';
+import { ArticlesService } from './home/articles.service';
 import { LoggerService } from './logger.service';
 import { PushNotificationService } from './push-notification.service';
 import { recordingLogger } from './testing/recording-logger';

@@ -13,7 +13,7 @@ import {
   PushNotification,
   PushSubscriptionState,
 } from '../platform/push-client/push-client.port';
-import { ArticlesService } from './articles.service';
+import { ArticlesService } from './home/articles.service';
 import { LoggerService } from './logger.service';
 
 /**

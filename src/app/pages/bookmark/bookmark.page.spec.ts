@@ -6,13 +6,13 @@ import { ArticleItem } from '../../models/article-item';
 import { CoverEdition } from '../../models/cover-edition';
 import { CurrentUser } from '../../models/current-user';
 import { NetworkStatus } from '../../models/network-status';
-import { ArticlesService } from '../../services/articles.service';
-import { BookmarkService } from '../../services/bookmark.service';
-import { DbService } from '../../services/db.service';
+import { ArticlesService } from '../../services/home/articles.service';
+import { BookmarkService } from '../../services/saved-items/bookmark.service';
+import { DbService } from '../../services/db/db.service';
 import { NetworkService } from '../../services/network.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
 import { savedCover } from '../../services/testing/saved-item-fixtures';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { PlatformFakes } from '../../testing/platform-fakes';
 import { BookmarkPage } from './bookmark.page';
 

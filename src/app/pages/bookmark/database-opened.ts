@@ -1,5 +1,5 @@
 import { filter, firstValueFrom, map, merge, timer } from 'rxjs';
-import { DbService } from '../../services/db.service';
+import { DbService } from '../../services/db/db.service';
 
 /**
  * Resolves once the local database is ready, or after `patience` ms when it does not get ready

@@ -10,7 +10,7 @@ import { ANALYTICS } from '../../platform/analytics/analytics.port';
 import { FakeAnalytics } from '../../platform/testing/fake-analytics';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
 import { CategoryPage } from './category.page';
 import { CategoryPageModule } from './category.module';

@@ -8,7 +8,7 @@ import { NetworkStatus } from '../../models/network-status';
 import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 
 /**

@@ -5,7 +5,7 @@ import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DetailFoto } from '../../models/detail-foto';
 import { ListResult } from '../../models/list-result';
-import { DbService } from '../../services/db.service';
+import { DbService } from '../../services/db/db.service';
 import { detailFoto } from '../../services/testing/saved-item-fixtures';
 import { listItem } from '../../testing/list-item';
 import {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DetailVideo } from '../../models/detail-video';
-import { DbService } from '../../services/db.service';
+import { DbService } from '../../services/db/db.service';
 import { detailVideo } from '../../services/testing/saved-item-fixtures';
 import {
   flush,

@@ -7,8 +7,8 @@ import { DetailArticle as DetailArticleRecord } from '../../models/detail-articl
 import { ListResult } from '../../models/list-result';
 import { RubrikItem } from '../../models/rubrik-item';
 import { UserInterest } from '../../models/user-interest';
-import { BookmarkService } from '../../services/bookmark.service';
-import { SettingKeys } from '../../services/setting-keys';
+import { BookmarkService } from '../../services/saved-items/bookmark.service';
+import { SettingKeys } from '../../services/settings/setting-keys';
 import { DetailPage } from './detail.page';
 import {
   detailHarness,

@@ -58,20 +58,20 @@ import {
   ScreenshotSettingPort,
 } from '../../platform/screenshot-setting/screenshot-setting.port';
 import { SHARE, SharePort } from '../../platform/share/share.port';
-import { ArticlesService } from '../../services/articles.service';
-import { BookmarkMap, BookmarkService } from '../../services/bookmark.service';
-import { DbService } from '../../services/db.service';
+import { ArticlesService } from '../../services/home/articles.service';
+import { BookmarkMap, BookmarkService } from '../../services/saved-items/bookmark.service';
+import { DbService } from '../../services/db/db.service';
 import {
   FONT_SIZE_STEP,
   FontSizeSetting,
   MAX_FONT_SIZE,
   MIN_FONT_SIZE,
   NORMAL_FONT_SIZE,
-} from '../../services/font-size-setting';
+} from '../../services/settings/font-size-setting';
 import { LoggerService } from '../../services/logger.service';
-import { NativeHttpRequestService } from '../../services/native-http-request.service';
+import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 import { NetworkService } from '../../services/network.service';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 import { bindArticleBodyTaps } from './article-body-taps';
 import { pageAddress, rubricTarget, tagListTarget } from './detail-address';

@@ -6,11 +6,11 @@ import { ArticleItem } from '../../models/article-item';
 import { CoverEdition } from '../../models/cover-edition';
 import { CurrentUser } from '../../models/current-user';
 import { NetworkStatus } from '../../models/network-status';
-import { BookmarkMap, BookmarkService } from '../../services/bookmark.service';
-import { HomeLoadingService } from '../../services/home-loading.service';
+import { BookmarkMap, BookmarkService } from '../../services/saved-items/bookmark.service';
+import { HomeLoadingService } from '../../services/home/home-loading.service';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 import { FirstPageWatch } from './first-page-watch';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ArticleItem } from '../../models/article-item';
 import { RubrikItem } from '../../models/rubrik-item';
-import { NativeHttpRequestService } from '../../services/native-http-request.service';
+import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 import { startDatabase } from '../../services/testing/database-harness';
 import { detailArticle, savedCover } from '../../services/testing/saved-item-fixtures';
 import { articleChannelOf, isAllRubrik, onlineEdition, savedEdition } from './edition-sources';

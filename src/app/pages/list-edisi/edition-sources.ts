@@ -2,8 +2,8 @@ import { CoverEdition } from '../../models/cover-edition';
 import { ListResult } from '../../models/list-result';
 import { RubrikItem } from '../../models/rubrik-item';
 import { allRubrik } from '../../models/all-rubrik';
-import { DbService } from '../../services/db.service';
-import { NativeHttpRequestService } from '../../services/native-http-request.service';
+import { DbService } from '../../services/db/db.service';
+import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 
 type Id = number | string;
 

@@ -11,12 +11,12 @@ import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.por
 import { PHOTO_VIEWER, PhotoViewerPort } from '../../platform/photo-viewer/photo-viewer.port';
 import { articleShareContent } from '../../platform/share/article-share-content';
 import { SHARE, SharePort } from '../../platform/share/share.port';
-import { ArticlesService } from '../../services/articles.service';
-import { BookmarkMap, BookmarkService } from '../../services/bookmark.service';
-import { DeviceSettingService } from '../../services/device-setting.service';
+import { ArticlesService } from '../../services/home/articles.service';
+import { BookmarkMap, BookmarkService } from '../../services/saved-items/bookmark.service';
+import { DeviceSettingService } from '../../services/settings/device-setting.service';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { arrivingState } from '../arriving-state';
 import { BasePage } from '../base.page';
 import { LoadTurn } from '../home-tabs/load-turn';

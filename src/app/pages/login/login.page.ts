@@ -12,11 +12,11 @@ import {
   SOCIAL_SIGN_IN,
   SocialSignInPort,
 } from '../../platform/social-sign-in/social-sign-in.port';
-import { ArticlesService } from '../../services/articles.service';
-import { HomeLoadingService } from '../../services/home-loading.service';
+import { ArticlesService } from '../../services/home/articles.service';
+import { HomeLoadingService } from '../../services/home/home-loading.service';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
-import { SignInOutcome, UserService } from '../../services/user.service';
+import { SignInOutcome, UserService } from '../../services/user/user.service';
 import { SignInBasePage } from '../sign-in-base.page';
 
 /** Above the router's own back (0), below the overlays (100), which still close first. */

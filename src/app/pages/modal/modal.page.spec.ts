@@ -3,7 +3,7 @@ import { IonicModule, IonModalToken, Platform } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleItem } from '../../models/article-item';
 import { PushData } from '../../models/push-data';
-import { ArticlesService } from '../../services/articles.service';
+import { ArticlesService } from '../../services/home/articles.service';
 import { PlatformFakes } from '../../testing/platform-fakes';
 import { ModalPage } from './modal.page';
 

@@ -6,7 +6,7 @@ import { PushData } from '../../models/push-data';
 import { pushedArticle } from '../../models/pushed-article';
 import { isWebAddress } from '../../models/web-address';
 import { BROWSER, BrowserPort } from '../../platform/browser/browser.port';
-import { ArticlesService } from '../../services/articles.service';
+import { ArticlesService } from '../../services/home/articles.service';
 
 /** The push message card: a picture and a message that lead on, and "Tutup". */
 @Component({

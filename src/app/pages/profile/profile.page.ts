@@ -30,8 +30,8 @@ import { MAP_NAVIGATOR, MapNavigatorPort } from '../../platform/map-navigator/ma
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
 import { PushNotificationService } from '../../services/push-notification.service';
-import { SignOutService } from '../../services/sign-out.service';
-import { UserService } from '../../services/user.service';
+import { SignOutService } from '../../services/user/sign-out.service';
+import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 import { openSavedItems, recheckConnection } from '../no-connection-actions';
 import { LoadTurn } from '../home-tabs/load-turn';

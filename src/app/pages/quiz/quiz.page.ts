@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 import { openSavedItems, recheckConnection } from '../no-connection-actions';
 

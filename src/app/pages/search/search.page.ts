@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 
 /**

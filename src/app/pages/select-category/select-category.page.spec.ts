@@ -8,12 +8,12 @@ import { CategoryRecord } from '../../models/category-record';
 import { InterestItem } from '../../models/interest-item';
 import { NetworkStatus } from '../../models/network-status';
 import { UserInterest } from '../../models/user-interest';
-import { DeviceSettingService } from '../../services/device-setting.service';
-import { HomeLoadingService } from '../../services/home-loading.service';
+import { DeviceSettingService } from '../../services/settings/device-setting.service';
+import { HomeLoadingService } from '../../services/home/home-loading.service';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { recordingOverlays, settle } from '../testing/recording-overlays';
 import { SelectCategoryPage } from './select-category.page';
 

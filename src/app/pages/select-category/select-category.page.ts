@@ -2,11 +2,11 @@ import { Component, Inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { CategoryRecord } from '../../models/category-record';
-import { DeviceSettingService } from '../../services/device-setting.service';
-import { HomeLoadingService } from '../../services/home-loading.service';
+import { DeviceSettingService } from '../../services/settings/device-setting.service';
+import { HomeLoadingService } from '../../services/home/home-loading.service';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 import { openSavedItems, recheckConnection } from '../no-connection-actions';
 

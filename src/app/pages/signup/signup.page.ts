@@ -7,10 +7,10 @@ import {
   SOCIAL_SIGN_IN,
   SocialSignInPort,
 } from '../../platform/social-sign-in/social-sign-in.port';
-import { HomeLoadingService } from '../../services/home-loading.service';
+import { HomeLoadingService } from '../../services/home/home-loading.service';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
-import { SignInOutcome, UserService } from '../../services/user.service';
+import { SignInOutcome, UserService } from '../../services/user/user.service';
 import { SignInBasePage } from '../sign-in-base.page';
 
 import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';

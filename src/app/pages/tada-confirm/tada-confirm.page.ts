@@ -15,9 +15,9 @@ import { TadaConfirmState, TadaFinalState } from '../../models/tada-shop-state';
 import { TadaVariant } from '../../models/tada-variant';
 import { TimeAgoPipe } from '../../pipes/time-ago.pipe';
 import { LoggerService } from '../../services/logger.service';
-import { NativeHttpRequestService } from '../../services/native-http-request.service';
+import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 import { NetworkService } from '../../services/network.service';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 
 /** Above the overlays (100): while an order is under way the hardware back does nothing. */

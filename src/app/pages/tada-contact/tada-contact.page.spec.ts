@@ -9,10 +9,10 @@ import { TadaContactState } from '../../models/tada-shop-state';
 import { User } from '../../models/user';
 import { UserEntry, UserModel } from '../../models/user-model';
 import { LoggerService } from '../../services/logger.service';
-import { NativeHttpRequestService } from '../../services/native-http-request.service';
+import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 import { NetworkService } from '../../services/network.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { deferred } from '../testing/deferred';
 import { TadaContactPage } from './tada-contact.page';
 

@@ -16,9 +16,9 @@ import { TadaConfirmState, TadaContactState } from '../../models/tada-shop-state
 import { TadaVariant } from '../../models/tada-variant';
 import { UserInformationForm } from '../../models/user-information-form';
 import { LoggerService } from '../../services/logger.service';
-import { NativeHttpRequestService } from '../../services/native-http-request.service';
+import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 import { NetworkService } from '../../services/network.service';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 import { LoadTurn } from '../home-tabs/load-turn';
 

@@ -8,7 +8,7 @@ import { TadaVariant } from '../../models/tada-variant';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { settle } from '../testing/recording-overlays';
 import { TadaDetailPage } from './tada-detail.page';
 

@@ -11,7 +11,7 @@ import { TadaContactState, TadaItemState } from '../../models/tada-shop-state';
 import { TadaVariant } from '../../models/tada-variant';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 
 /** A number this short is still being typed: the button waits for more. */

@@ -8,10 +8,10 @@ import { TadaItemPage } from '../../models/tada-item-page';
 import { UserEntry, UserModel } from '../../models/user-model';
 import { FakeAnalytics } from '../../platform/testing/fake-analytics';
 import { LoggerService } from '../../services/logger.service';
-import { NativeHttpRequestService } from '../../services/native-http-request.service';
+import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 import { NetworkService } from '../../services/network.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { deferred } from '../testing/deferred';
 import { TadaPage } from './tada.page';
 

@@ -9,9 +9,9 @@ import { TadaCategory } from '../../models/tada-category';
 import { TadaItemState } from '../../models/tada-shop-state';
 import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 import { LoggerService } from '../../services/logger.service';
-import { NativeHttpRequestService } from '../../services/native-http-request.service';
+import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 import { NetworkService } from '../../services/network.service';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 import { LoadTurn } from '../home-tabs/load-turn';
 

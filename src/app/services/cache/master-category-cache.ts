@@ -1,8 +1,8 @@
 import { Subscriber } from 'rxjs';
 import { CategoryRecord } from '../../models/category-record';
-import { DeviceSettingService } from '../device-setting.service';
+import { DeviceSettingService } from '../settings/device-setting.service';
 import { LoggerService } from '../logger.service';
-import { NativeHttpRequestService } from '../native-http-request.service';
+import { NativeHttpRequestService } from '../api/native-http-request.service';
 import { NetworkService } from '../network.service';
 import { ItemCache } from './item-cache';
 import { storedOrNull } from './stored-or-null';

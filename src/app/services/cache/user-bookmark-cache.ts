@@ -2,8 +2,8 @@ import { Subject, Subscriber } from 'rxjs';
 import { BookmarkKey } from '../../models/bookmark-key';
 import { CurrentUser } from '../../models/current-user';
 import { UserBookmarks } from '../../models/user-bookmarks';
-import { DeviceSettingService } from '../device-setting.service';
-import { NativeHttpRequestService } from '../native-http-request.service';
+import { DeviceSettingService } from '../settings/device-setting.service';
+import { NativeHttpRequestService } from '../api/native-http-request.service';
 import { NetworkService } from '../network.service';
 import { ItemCache } from './item-cache';
 

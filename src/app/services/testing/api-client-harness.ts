@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { PlatformFakes } from '../../testing/platform-fakes';
 import { LoggerService } from '../logger.service';
-import { NativeHttpRequestService } from '../native-http-request.service';
+import { NativeHttpRequestService } from '../api/native-http-request.service';
 
 /** The API client over the fake HTTP client, with every log line it writes kept in `logged`. */
 export function startApiClient() {

@@ -9,7 +9,7 @@ import {
   SqlConnectionPort,
 } from '../../platform/sql-connection/sql-connection.port';
 import { PlatformFakes } from '../../testing/platform-fakes';
-import { DbService } from '../db.service';
+import { DbService } from '../db/db.service';
 import { LoggerService } from '../logger.service';
 
 export interface DatabaseHarness {

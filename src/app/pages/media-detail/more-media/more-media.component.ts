@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { ArticleItem } from '../../../models/article-item';
-import { BookmarkMap } from '../../../services/bookmark.service';
+import { BookmarkMap } from '../../../services/saved-items/bookmark.service';
 
 /** The latest items of a kind under the one shown, as compact rows; drawn only with rows to show. */
 @Component({

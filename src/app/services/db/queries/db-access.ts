@@ -1,0 +1,132 @@
+import { EmptyRecord } from '../../../models/empty-record';
+import {
+  SqlConnection,
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
+} from '../../../platform/sql-connection/sql-connection.port';
+import { LoggerService } from '../../logger.service';
+import { DbRead, DbStatement, DbWrite } from './db-read';
+
+/** What the queries need to know of the database's owner. */
+export interface DatabaseState {
+  readonly database?: SqlConnection;
+  readonly isDatabaseReady: boolean;
+}
+
+/**
+ * How every query meets the database. Reads wait for the ready signal and never reject: each
+ * family answers with its empty value before the signal and on error. Writes need only an open
+ * connection and reject with the storage error after logging it.
+ */
+export class DbAccess {
+  constructor(
+    private readonly state: DatabaseState,
+    private readonly logger: LoggerService,
+  ) {}
+
+  /**
+   * [] before the ready signal and on error. A row that cannot be read is logged and left out,
+   * so that one damaged copy never hides the others.
+   */
+  list<T>(read: DbRead, map: (row: SqlRow) => T): Promise<T[]> {
+    return this.read<T[]>(read, [], [], (rows) =>
+      rows.flatMap((row) => {
+        try {
+          return [map(row)];
+        } catch (error) {
+          this.logger.error(read.tag ?? read.name, 'unreadable row left out', error);
+          return [];
+        }
+      }),
+    );
+  }
+
+  /** {} before the ready signal, null on error. */
+  single<T>(read: DbRead, pick: (rows: SqlRow[]) => T): Promise<T | EmptyRecord | null> {
+    return this.read<T | EmptyRecord | null>(read, {}, null, pick);
+  }
+
+  /** True when `read` selects a row; false before the ready signal and on error. */
+  exists(read: DbRead): Promise<boolean> {
+    const check = { ...read, sql: `SELECT EXISTS (${read.sql} LIMIT 1) AS found` };
+    return this.read(check, false, false, ([row]) => Number(row?.['found']) === 1);
+  }
+
+  write(write: DbWrite): Promise<SqlRunResult> {
+    return this.settle(write, write.params ?? [], () =>
+      this.connection().run(write.sql, bound(write.params)),
+    );
+  }
+
+  /** The statements commit together or not at all; the timing log counts them. */
+  transaction(name: string, statements: DbStatement[], tag?: string): Promise<void> {
+    return this.settle({ name, tag }, [`${statements.length} statements`], () => {
+      const checked = statements.map(({ sql, params }) => ({ sql, params: bound(params) }));
+      return this.connection().transaction((transaction) => {
+        for (const { sql, params } of checked) {
+          transaction.execute(sql, params);
+        }
+      });
+    });
+  }
+
+  private async read<T>(
+    read: DbRead,
+    notReady: T,
+    failed: T,
+    answer: (rows: SqlRow[]) => T,
+  ): Promise<T> {
+    const label = `${read.name} (${read.args.join(',')})`;
+    const begin = this.logger.stat(label);
+    if (!this.state.isDatabaseReady) {
+      this.logger.stat(label, begin);
+      return notReady;
+    }
+    try {
+      const rows = await this.connection().query(read.sql, bound(read.params));
+      const result = answer(rows.map((row) => read.table.fromRow(row)));
+      this.logger.debug(read.name, 'rows', rows.length);
+      this.logger.stat(label, begin);
+      return result;
+    } catch (error) {
+      this.logger.error(read.tag ?? read.name, error);
+      return failed;
+    }
+  }
+
+  private async settle<T>(
+    { name, tag }: { name: string; tag?: string },
+    values: readonly unknown[],
+    run: () => Promise<T>,
+  ): Promise<T> {
+    const label = `${name} (${values.join(',')})`;
+    const begin = this.logger.stat(label);
+    try {
+      const result = await run();
+      this.logger.stat(label, begin);
+      return result;
+    } catch (error) {
+      this.logger.error(tag ?? name, error);
+      throw error;
+    }
+  }
+
+  /** Work that needs the connection fails at once while none is open. */
+  private connection(): SqlConnection {
+    if (!this.state.database) {
+      throw new Error('No open database');
+    }
+    return this.state.database;
+  }
+}
+
+/** Only plain values are bound; anything else fails the statement before it is issued. */
+function bound(params: readonly unknown[] = []): SqlValue[] {
+  return params.map((value) => {
+    if (value === null || ['undefined', 'string', 'number', 'boolean'].includes(typeof value)) {
+      return value as SqlValue;
+    }
+    throw new TypeError('a value of this kind cannot be stored');
+  });
+}

@@ -1,0 +1,271 @@
+import { Injectable, OnDestroy } from '@angular/core';
+import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
+import { ArticleItem } from '../../models/article-item';
+import { CoverEdition } from '../../models/cover-edition';
+import { HomePageType } from '../../models/home-page-type';
+import { UserInterest } from '../../models/user-interest';
+import { ViewLifeCycleEvent } from '../../models/view-life-cycle-event';
+import { ArticlesService } from './articles.service';
+import { LoggerService } from '../logger.service';
+import { NativeHttpRequestService } from '../api/native-http-request.service';
+import { UserService } from '../user/user.service';
+
+/** The topic whose articles a reader without topics gets on the picks tab. */
+const DEFAULT_TOPIC = 'politik';
+
+/** A tab's first page that failed or came back empty. */
+export interface FirstPageTrouble {
+  type: HomePageType;
+  empty: boolean;
+}
+
+/** One tab's first page: where it comes from, where it is published, what is logged. */
+interface TabLoad<T> {
+  type: HomePageType;
+  subject: BehaviorSubject<T>;
+  request: () => Promise<T>;
+  loaded?: (value: T) => unknown[];
+  failure: string;
+}
+
+/**
+ * Loads the first page of each home tab once per loading pass and keeps it beyond the tab's own
+ * life, so that a tab shows its data as soon as it is drawn.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeLoadingService implements OnDestroy {
+  private static instanceCount = 0;
+
+  readonly articleLimitSarvelCO = 6;
+  readonly articleLimitLatest = 4;
+  readonly articleLimitPilihan = 7;
+  readonly photoLimit = 10;
+  readonly videoLimit = 10;
+
+  readonly dataPilihanSubject = new BehaviorSubject<ArticleItem[]>([]);
+  readonly dataMediaPhotoSubject = new BehaviorSubject<ArticleItem[]>([]);
+  readonly dataMediaVideoSubject = new BehaviorSubject<ArticleItem[]>([]);
+  readonly dataMajalahSubject = new BehaviorSubject<CoverEdition[]>([]);
+  readonly dataKoranSubject = new BehaviorSubject<CoverEdition[]>([]);
+  readonly dataEnglishSubject = new BehaviorSubject<CoverEdition[]>([]);
+  readonly dataSarvelCOSubject = new BehaviorSubject<ArticleItem[]>([]);
+  readonly dataTerbaruSubject = new BehaviorSubject<ArticleItem[]>([]);
+  /** The home screen's view moments, for all its tabs. */
+  readonly ionViewLifeCycleEventSubject = new Subject<ViewLifeCycleEvent>();
+  /** A first page that failed or came back empty, so that its tab can say so instead of waiting. */
+  readonly firstPageTroubleSubject = new Subject<FirstPageTrouble>();
+
+  /** By `HomePageType`: the tab's load has started or succeeded in this pass. */
+  readonly preLoadDataStatus: boolean[] = Object.values(HomePageType)
+    .filter((value) => typeof value === 'number')
+    .map(() => false);
+  /** The topics of the last picks load; the latest tab lists their channels. */
+  userInterests?: UserInterest;
+  /** Counts loading passes and sign-outs: a picks answer of an earlier one is not published. */
+  private pass = 0;
+
+  private readonly loads: Record<HomePageType, () => Promise<void>> = {
+    [HomePageType.Pilihan]: () => this.loadPilihan(),
+    [HomePageType.Majalah]: () => this.loadMajalah(),
+    [HomePageType.Koran]: () => this.loadKoran(),
+    [HomePageType.English]: () => this.loadEnglish(),
+    [HomePageType.SarvelCO]: () => this.loadSarvelCO(),
+    [HomePageType.Terbaru]: () => this.loadTerbaru(),
+  };
+
+  constructor(
+    private readonly logger: LoggerService,
+    private readonly http: NativeHttpRequestService,
+    private readonly userService: UserService,
+    private readonly articlesService: ArticlesService,
+  ) {
+    HomeLoadingService.instanceCount++;
+    this.logger.info(HomeLoadingService.instanceCount, ' HomeLoadingService created');
+  }
+
+  ngOnDestroy(): void {
+    HomeLoadingService.instanceCount--;
+    this.logger.info('HomeLoadingService destroy');
+  }
+
+  /** Starts a loading pass: every tab may load again, the picks tab at once. */
+  startLoadingData(): void {
+    this.pass++;
+    this.preLoadDataStatus.fill(false);
+    this.loadHomeLoadingType(HomePageType.Pilihan);
+  }
+
+  /** The picks, the latest list and the topics are the reader's own; the next reader must not see them. */
+  forgetReaderLists(): void {
+    this.pass++;
+    this.dataPilihanSubject.next([]);
+    this.dataTerbaruSubject.next([]);
+    this.userInterests = undefined;
+  }
+
+  loadHomeLoadingType(homePageType: HomePageType): void {
+    if (!this.preLoadDataStatus[homePageType]) {
+      void this.loads[homePageType]();
+    }
+  }
+
+  /** The first topic's articles, then photo stories, then videos; a failure stops the rest. */
+  async loadPilihan(): Promise<void> {
+    this.preLoadDataStatus[HomePageType.Pilihan] = true;
+    const pass = this.pass;
+    const current = () => pass === this.pass;
+    let topics: UserInterest;
+    try {
+      topics = await firstValueFrom(this.userService.userInterestObservable());
+    } catch (failure) {
+      // A reader without topics is sent to the topic picker, whose choice starts a new pass.
+      this.logger.debug('loadPilihan: no topics', failure);
+      return;
+    }
+    try {
+      const interests = await this.replaceOldTopicsFromUserInterest(topics);
+      if (!current()) {
+        return;
+      }
+      this.userInterests = interests;
+      await this.loadPilihanWithUserInterests(interests, current);
+    } catch (failure) {
+      if (current()) {
+        this.preLoadDataStatus[HomePageType.Pilihan] = false;
+        this.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: false });
+      }
+      this.logger.error('error loadPilihanWithUserInterests', failure);
+    }
+  }
+
+  loadMajalah(): Promise<void> {
+    return this.loadEdition(
+      HomePageType.Majalah,
+      'wkm',
+      this.dataMajalahSubject,
+      'majalah',
+      'Error in loadMajalah(): ',
+    );
+  }
+
+  loadKoran(): Promise<void> {
+    return this.loadEdition(
+      HomePageType.Koran,
+      'dp',
+      this.dataKoranSubject,
+      'koran',
+      'error in loadKoran: ',
+    );
+  }
+
+  loadEnglish(): Promise<void> {
+    return this.loadEdition(
+      HomePageType.English,
+      'ix',
+      this.dataEnglishSubject,
+      'english',
+      'Error in loadEnglish: ',
+    );
+  }
+
+  loadSarvelCO(): Promise<void> {
+    return this.loadTab({
+      type: HomePageType.SarvelCO,
+      subject: this.dataSarvelCOSubject,
+      request: async () =>
+        (await this.http.loadListArticleAll('terbaru', 'sn', 0, this.articleLimitSarvelCO)).Data,
+      failure: 'error in loadSarvelCO(): ',
+    });
+  }
+
+  /** Fails until a picks load has kept the reader's topics; the next visit tries again. */
+  loadTerbaru(): Promise<void> {
+    return this.loadTab({
+      type: HomePageType.Terbaru,
+      subject: this.dataTerbaruSubject,
+      request: () =>
+        this.articlesService.getLatesArticles(this.userInterests, 0, this.articleLimitLatest),
+      loaded: () => ['Latest Article loaded.'],
+      failure: 'error in loadTerbaru: ',
+    });
+  }
+
+  /**
+   * Drops, in place, the topics that the master list no longer has (letter case aside). The value
+   * is the topics stream's latest one, so later readers of the stream get the reduced list too.
+   */
+  async replaceOldTopicsFromUserInterest(userInterest: UserInterest): Promise<UserInterest> {
+    const master = await firstValueFrom(this.userService.masterCategoryObservable());
+    const known = new Set(master.map((topic) => topic.Alias.toLowerCase()));
+    userInterest.Category = userInterest.Category.filter((topic) =>
+      known.has(topic.Alias.toLowerCase()),
+    );
+    return userInterest;
+  }
+
+  /** Stops at the first answer that comes after `current` turned false. */
+  private async loadPilihanWithUserInterests(
+    interests: UserInterest,
+    current: () => boolean,
+  ): Promise<void> {
+    const alias = interests.Category.length > 0 ? interests.Category[0].Alias : DEFAULT_TOPIC;
+    const query = interests.getCategoryByKanal(alias);
+    const articles = await this.http.loadListArticleHome(
+      query.Category,
+      query.Include,
+      0,
+      this.articleLimitPilihan,
+    );
+    if (!current()) {
+      return;
+    }
+    this.dataPilihanSubject.next(articles.Data);
+    if (articles.Data.length === 0) {
+      this.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: true });
+    }
+    const photos = await this.http.loadListMedia('foto', 0, this.photoLimit);
+    if (!current()) {
+      return;
+    }
+    this.dataMediaPhotoSubject.next(photos.Data);
+    const videos = await this.http.loadListMedia('video', 0, this.videoLimit);
+    if (current()) {
+      this.dataMediaVideoSubject.next(videos.Data);
+    }
+  }
+
+  private loadEdition(
+    type: HomePageType,
+    channelCode: string,
+    subject: BehaviorSubject<CoverEdition[]>,
+    name: string,
+    failure: string,
+  ): Promise<void> {
+    return this.loadTab({
+      type,
+      subject,
+      request: () => this.articlesService.getListEdition(channelCode),
+      loaded: (list) => [list.length, ` ${name} loaded.`],
+      failure,
+    });
+  }
+
+  /** A failed load clears its flag, so that the tab's next visit loads again. */
+  private async loadTab<T>(load: TabLoad<T>): Promise<void> {
+    this.preLoadDataStatus[load.type] = true;
+    try {
+      const value = await load.request();
+      load.subject.next(value);
+      if (Array.isArray(value) && value.length === 0) {
+        this.firstPageTroubleSubject.next({ type: load.type, empty: true });
+      }
+      if (load.loaded) {
+        this.logger.debug(...load.loaded(value));
+      }
+    } catch (failure) {
+      this.preLoadDataStatus[load.type] = false;
+      this.logger.error(load.failure, failure);
+      this.firstPageTroubleSubject.next({ type: load.type, empty: false });
+    }
+  }
+}
