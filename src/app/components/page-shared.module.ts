@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { SaveStatePipe } from '../pipes/save-state.pipe';
 import { ArticleListComponent } from './article-list/article-list.component';
 import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { LoadingUiComponent } from './loading-ui/loading-ui.component';
@@ -14,9 +15,10 @@ const SHARED_COMPONENTS = [
   LoadFailedComponent,
   ArticleListComponent,
   SaveShareComponent,
+  SaveStatePipe,
 ];
 
-/** What every page module needs: the framework's view directives and the shared notices. */
+/** What every page module needs: the framework's view directives, the shared notices and save state. */
 @NgModule({
   imports: [CommonModule, IonicModule],
   declarations: SHARED_COMPONENTS,

@@ -2,7 +2,7 @@ import { SafeUrl } from '@angular/platform-browser';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
 import { EditionArticleAnswer, SavedArticleRow, SiteArticleAnswer } from './article-answer';
 import { ArticleRecord } from './article-record';
-import { BookmarkKey } from './bookmark-key';
+import { BookmarkKey, bookmarkId } from './bookmark-key';
 import { PRINT_CHANNELS, SITE_CHANNELS } from './channel-groups';
 import { resizeImageUrl } from './resize-image-url';
 
@@ -169,7 +169,7 @@ export class ArticleItem {
   }
 
   bookmarkId(): string {
-    return `${this.article.Id}${this.article.Channel}`;
+    return bookmarkId(this.article.Id, this.article.Channel);
   }
 
   /** A saved copy holds its picture itself; the image server cannot scale it. */

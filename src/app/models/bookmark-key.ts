@@ -7,6 +7,17 @@ export interface KeyedItem {
   ChannelCode: string;
 }
 
+/**
+ * The save-state map's key of an item: its id followed directly by its channel code, e.g. "123dp".
+ * Ids come as numbers from the API and as text from stored JSON; both give the same key.
+ */
+export function bookmarkId(
+  id: number | string | undefined,
+  channelCode: string | undefined,
+): string {
+  return `${id}${channelCode}`;
+}
+
 /** The key of a saved item: its id (number or text, as the caller gives it) and its channel code. */
 export class BookmarkKey {
   constructor(

@@ -1,7 +1,7 @@
 import { SafeUrl } from '@angular/platform-browser';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
 import { readApiDate } from '../pipes/read-api-date';
-import { BookmarkKey } from './bookmark-key';
+import { BookmarkKey, bookmarkId } from './bookmark-key';
 import { answersWith200, HttpGetClient } from './http-get-client';
 import { ICoverEdition } from './i-cover-edition';
 import { resizeImageUrl } from './resize-image-url';
@@ -157,7 +157,7 @@ export class CoverEdition {
   }
 
   bookmarkId(): string {
-    return this.Id + this.coverEdition.Channel;
+    return bookmarkId(this.Id, this.coverEdition.Channel);
   }
 
   /** The card shows the cover at once; a cover the image server cannot deliver is marked later. */

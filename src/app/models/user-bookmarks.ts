@@ -1,4 +1,4 @@
-import { BookmarkKey } from './bookmark-key';
+import { BookmarkKey, bookmarkId } from './bookmark-key';
 
 /** The reader's saved items as the server lists them, keyed for the cards' save state. */
 export class UserBookmarks {
@@ -7,7 +7,7 @@ export class UserBookmarks {
   BookmarkDataList: BookmarkKey[] = [];
 
   add(key: BookmarkKey): void {
-    this.BookmarkMap[`${key.IdArticle}${key.ChannelCode}`] = 'active';
+    this.BookmarkMap[bookmarkId(key.IdArticle, key.ChannelCode)] = 'active';
     this.BookmarkDataList.push(key);
   }
 }

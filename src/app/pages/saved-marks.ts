@@ -1,3 +1,4 @@
+import { bookmarkId } from '../models/bookmark-key';
 import { CurrentUser } from '../models/current-user';
 import { BookmarkMap, BookmarkService } from '../services/saved-items/bookmark.service';
 
@@ -9,7 +10,7 @@ interface Saveable {
 
 /** The save state a card shows: "active" while the item is saved. */
 export function saveStateOf(map: BookmarkMap, item: Saveable): string | undefined {
-  return map[`${item.Id}${item.ChannelCode}`];
+  return map[bookmarkId(item.Id, item.ChannelCode)];
 }
 
 /** A card's save button: saves an unsaved item, removes a saved one; nothing without a reader. */

@@ -636,6 +636,20 @@ describe('DetailPage', () => {
       );
     });
 
+    it('marks each related row by its own id and channel, and unmarks it on removal', async () => {
+      const harness = detailHarness({ articles: { 56: WKM_56 } });
+      harness.relatedAnswers.push(related(7, 8));
+      await harness.open();
+      const marked = () =>
+        [...harness.element.querySelectorAll('app-article-list .save')].map((button) =>
+          button.classList.contains('buttonactive'),
+        );
+      harness.bookmarks.next({ '8sn': 'active', '7wkm': 'active', '56wkm': 'active' });
+      expect(marked()).toEqual([false, true]);
+      harness.bookmarks.next({ '56wkm': 'active' });
+      expect(marked()).toEqual([false, false]);
+    });
+
     it('shares title, summary and address, and ignores a sheet that cannot open', async () => {
       const harness = await opened();
       harness.page.shareArticle();

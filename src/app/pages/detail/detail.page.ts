@@ -57,6 +57,7 @@ import {
   SCREENSHOT_SETTING,
   ScreenshotSettingPort,
 } from '../../platform/screenshot-setting/screenshot-setting.port';
+import { articleShareContent } from '../../platform/share/article-share-content';
 import { SHARE, SharePort } from '../../platform/share/share.port';
 import { ArticlesService } from '../../services/home/articles.service';
 import { BookmarkMap, BookmarkService } from '../../services/saved-items/bookmark.service';
@@ -73,6 +74,7 @@ import { NativeHttpRequestService } from '../../services/api/native-http-request
 import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
+import { toggleSaved } from '../saved-marks';
 import { bindArticleBodyTaps } from './article-body-taps';
 import { pageAddress, rubricTarget, tagListTarget } from './detail-address';
 import { pagerBullets } from './pager-bullets';
@@ -536,12 +538,8 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
 
   addBookmarkArticle(item?: ArticleItem): void {
     const target = item ?? this.article;
-    if (target && this.currentUser) {
-      this.bookmarkService.addBookmarkGeneral(
-        target.Id,
-        target.ChannelCode,
-        this.currentUser.IdPelanggan,
-      );
+    if (target) {
+      toggleSaved(this.bookmarkService, this.currentUser, target);
     }
   }
 
@@ -551,14 +549,7 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     if (!target) {
       return;
     }
-    this.socialSharing
-      .share({
-        message: target.Judul ?? '',
-        subject: target.Deskripsi ?? '',
-        url: target.URL ?? '',
-        chooserTitle: 'Share via...',
-      })
-      .catch(() => undefined);
+    this.socialSharing.share(articleShareContent(target)).catch(() => undefined);
   }
 
   async populateListRubrikForNextResult(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Directive } from '@angular/core';
 import { ArticleItem } from '../../models/article-item';
+import { articleShareContent } from '../../platform/share/article-share-content';
 import { ChannelTab, ChannelTabPage } from './channel-tab.page';
 import { LoadTurn } from './load-turn';
 
@@ -92,14 +93,7 @@ export abstract class ArticleTabPage extends ChannelTabPage<ArticleItem> {
   }
 
   shareArticle(item: ArticleItem): void {
-    this.share
-      .share({
-        message: item.Judul,
-        subject: item.Deskripsi,
-        url: item.URL,
-        chooserTitle: 'Share via...',
-      })
-      .catch(() => undefined);
+    this.share.share(articleShareContent(item)).catch(() => undefined);
   }
 
   protected reloadFromTop(): void {

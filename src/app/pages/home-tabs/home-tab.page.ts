@@ -12,6 +12,7 @@ import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
+import { saveStateOf } from '../saved-marks';
 import { FirstPageWatch } from './first-page-watch';
 
 /**
@@ -78,7 +79,7 @@ export abstract class HomeTabPage<T extends ArticleItem | CoverEdition>
 
   /** The save state of a card: "active" while the item is saved. */
   saveState(item: T): string | undefined {
-    return this.listBookmark[`${item.Id}${item.ChannelCode}`];
+    return saveStateOf(this.listBookmark, item);
   }
 
   addBookmarkItem(item: T): void {

@@ -19,6 +19,7 @@ import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user/user.service';
 import { arrivingState } from '../arriving-state';
 import { BasePage } from '../base.page';
+import { saveStateOf } from '../saved-marks';
 import { LoadTurn } from '../home-tabs/load-turn';
 import { ListCategory, listedCategory } from './list-category';
 import { listDetailTarget } from './list-detail-target';
@@ -146,7 +147,7 @@ export class ListPage extends BasePage {
   }
 
   saveState(item: ArticleItem | CoverEdition): string | undefined {
-    return this.listBookmark[`${item.Id}${item.ChannelCode}`];
+    return saveStateOf(this.listBookmark, item);
   }
 
   /** The first page of the category, or the channel's latest covers. */

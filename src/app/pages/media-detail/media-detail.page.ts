@@ -36,6 +36,7 @@ import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 import { pageAddress } from '../detail/detail-address';
 import { LoadTurn } from '../home-tabs/load-turn';
+import { toggleSaved } from '../saved-marks';
 
 /** The media kinds of the news site, as the media list request names them. */
 export type MediaKind = 'foto' | 'video';
@@ -257,12 +258,8 @@ export abstract class MediaDetailPage<Shown extends Shareable>
   /** Without an item, the handed-over one. */
   addBookmarkArticle(item?: ArticleItem): void {
     const target = item ?? this.mediaArticle;
-    if (target && this.currentUser) {
-      this.bookmarkService.addBookmarkGeneral(
-        target.Id,
-        target.ChannelCode,
-        this.currentUser.IdPelanggan,
-      );
+    if (target) {
+      toggleSaved(this.bookmarkService, this.currentUser, target);
     }
   }
 
@@ -282,11 +279,6 @@ export abstract class MediaDetailPage<Shown extends Shareable>
 
   scrollToTop(): void {
     void this.content.scrollToTop(1000);
-  }
-
-  /** The save button's state for an item of a list or for the shown item. */
-  bookmarkOf(id: number | string | undefined, channel: string | undefined): string | undefined {
-    return this.listBookmark[`${id}${channel}`];
   }
 
   protected redraw(): void {

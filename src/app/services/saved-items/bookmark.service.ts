@@ -4,7 +4,7 @@ import { BehaviorSubject, Subject, Subscription, filter, firstValueFrom } from '
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { Environment } from '../../../environments/environment.model';
 import { ArticleItem } from '../../models/article-item';
-import { BookmarkKey } from '../../models/bookmark-key';
+import { BookmarkKey, bookmarkId } from '../../models/bookmark-key';
 import { BookmarkType } from '../../models/bookmark-type';
 import { CoverEdition } from '../../models/cover-edition';
 import { CurrentUser } from '../../models/current-user';
@@ -140,7 +140,7 @@ export class BookmarkService implements OnDestroy {
 
   /** The save button: saves an unsaved item, removes a saved one. */
   addBookmarkGeneral(idArticle: Id, channelCode: string, userId: Id): void {
-    if (this.bookmarkList[`${idArticle}${channelCode}`] === 'active') {
+    if (this.bookmarkList[bookmarkId(idArticle, channelCode)] === 'active') {
       const progress = this.showToast('Menghapus Bookmark...', 300);
       this.removeBookmark(userId, idArticle, channelCode).catch(() =>
         this.replaceToast(progress, 'Gagal menghapus Bookmark, silahkan coba lagi'),
@@ -159,7 +159,7 @@ export class BookmarkService implements OnDestroy {
    * not undo this save; the save itself waits for any earlier work on the item to end.
    */
   async addBookmark(userId: Id, idArticle: Id, channelCode: string): Promise<void> {
-    const key = `${idArticle}${channelCode}`;
+    const key = bookmarkId(idArticle, channelCode);
     const wish = this.wish(idArticle, channelCode, true);
     this.publishMap({ ...this.bookmarkList, [key]: 'active' });
     await this.pendingRemovals.remove(idArticle, channelCode);
@@ -230,7 +230,7 @@ export class BookmarkService implements OnDestroy {
     this.wish(idArticle, channelCode, false);
     await this.addRemovedBookmarkPendingStorage(idArticle, channelCode);
     const removed = new BookmarkKey(idArticle, this.redefineChannelCode(channelCode));
-    this.publishMap(without(this.bookmarkList, `${removed.IdArticle}${removed.ChannelCode}`));
+    this.publishMap(without(this.bookmarkList, bookmarkId(removed.IdArticle, removed.ChannelCode)));
     // A queued download would save the item on the server again.
     this.listPendingBookmarkData = this.listPendingBookmarkData.filter(
       (key) => !BookmarkKey.inPendingRemovedBookmark([removed], key),
@@ -341,7 +341,7 @@ export class BookmarkService implements OnDestroy {
       if (stored && wanted()) {
         this.publishMap({
           ...this.bookmarkList,
-          [`${entry.IdArticle}${entry.ChannelCode}`]: 'active',
+          [bookmarkId(entry.IdArticle, entry.ChannelCode)]: 'active',
         });
       }
     } catch (failure) {
@@ -446,7 +446,7 @@ export class BookmarkService implements OnDestroy {
 
   /** Items are one key whichever edition code names them. */
   private keyOf(idArticle: Id, channelCode: string): string {
-    return `${idArticle}${this.redefineChannelCode(channelCode)}`;
+    return bookmarkId(idArticle, this.redefineChannelCode(channelCode));
   }
 
   /** Records what the reader now wants for the item; an older wish is no longer wanted. */

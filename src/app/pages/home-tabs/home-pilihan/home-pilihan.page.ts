@@ -43,6 +43,7 @@ import { PushNotificationService } from '../../../services/push-notification.ser
 import { SwipeChildService } from '../../../services/home/swipe-child.service';
 import { UserService } from '../../../services/user/user.service';
 import { BasePage } from '../../base.page';
+import { saveStateOf } from '../../saved-marks';
 import { ARTICLE_TROUBLE_TEXTS, FirstPageWatch } from '../first-page-watch';
 import { MediaKind } from './media-kind';
 import { picksGrid } from './picks-grid';
@@ -215,7 +216,7 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
 
   /** The save state of a card: "active" while the item is saved. */
   saveState(item: ArticleItem): string | undefined {
-    return this.listBookmark[`${item.Id}${item.ChannelCode}`];
+    return saveStateOf(this.listBookmark, item);
   }
 
   /** Moves on to the next topic and shows its first page with fresh sliders. */

@@ -12,7 +12,7 @@ import { BookmarkMap } from '../../../services/saved-items/bookmark.service';
         @for (item of items(); track $index) {
           <app-article-list
             [Article]="item"
-            [bookmarkActive]="listBookmark()[item.Id + '' + item.Channel]"
+            [bookmarkActive]="listBookmark() | saveState: item.Id : item.ChannelCode"
             (clickDetail)="open.emit($event)"
             (shareArticle)="share.emit($event)"
             (addBookmark)="save.emit($event)"
