@@ -60,6 +60,17 @@ describe('CoverEdition', () => {
     expect(edition.TanggalShort).toBe(short);
   });
 
+  it.each([[[]], [20210505], [{}]])('shows no date for an edition dated %j', (tanggal) => {
+    const edition = new CoverEdition(
+      { ...answer, tanggal } as unknown as EditionAnswer,
+      'koran',
+      timeAgo(),
+    );
+    expect(edition.Tanggal).toBe('');
+    expect(edition.TanggalShort).toBe('');
+    expect(edition.editionDay).toBeNaN();
+  });
+
   it('shows the cover through the image server at 250 pixels until a saved cover is set', () => {
     const edition = new CoverEdition(answer, 'koran', timeAgo());
     expect(edition.Cover).toBe(

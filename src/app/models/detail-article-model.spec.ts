@@ -143,6 +143,68 @@ describe('DetailArticleModel', () => {
     });
   });
 
+  it.each([
+    ['dp', { isi: 42, rubik: ['Opini'] }, 'Minggu, 20 Juni 2021'],
+    ['dp', { isi: { p: 'x' }, rubik: 7, create_date: 20210620 }, ''],
+    ['wkm', { isi: null, rubik: null, create_date: [] }, ''],
+    ['sn', { isi: ['<p>x</p>'], rubik: {}, created: 1624589400 }, ''],
+  ] as const)(
+    'reads a %s article with %j as an empty body and rubric, dated %j',
+    (channel, fields, date) => {
+      const base = channel === 'sn' ? siteAnswer : editionAnswer;
+      const article = build({ ...base, ...fields } as unknown as ArticleDetailAnswer, channel);
+      expect(article).toMatchObject({
+        Isi: '',
+        Rubik: '',
+        Tanggal: date,
+        iFrame: false,
+        ShowReporterEditor: true,
+      });
+    },
+  );
+
+  it('reads counts of the wrong type in navLink, edisi and tag as no position, edition or tag', () => {
+    const article = build(
+      {
+        ...editionAnswer,
+        edisi: 'edisi',
+        tag: [null, { caption: 5 }],
+        navLink: {
+          numbering: 'tiga',
+          prev: '900',
+          next: { id: 902 },
+          utama: [1],
+          dari: null,
+          sampai: true,
+          all: NaN,
+          current: '3',
+        },
+      } as unknown as ArticleDetailAnswer,
+      'dp',
+    );
+    expect(article).toMatchObject({
+      IdEdisi: 0,
+      Tag: '',
+      Numbering: 0,
+      Prev: 900,
+      Next: 0,
+      Utama: 0,
+      Dari: 0,
+      Sampai: 0,
+      Total: 0,
+      Ke: 3,
+    });
+  });
+
+  it.each(['navLink', 5, [], null])(
+    'gives an edition article whose navLink is %j no position',
+    (navLink) => {
+      expect(
+        build({ ...editionAnswer, navLink } as unknown as ArticleDetailAnswer, 'ix'),
+      ).toMatchObject({ Numbering: 0, Prev: 0, Next: 0, Total: 0, Ke: 0 });
+    },
+  );
+
   it('passes a saved row through unchanged', () => {
     const saved = {
       ...build(editionAnswer, 'dp'),

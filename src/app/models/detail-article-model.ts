@@ -1,6 +1,7 @@
 import { Environment } from '../../environments/environment.model';
 import { environment } from '../../environments/environment';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
+import { answerCount, answerEntries, answerText } from './answer-values';
 import { ArticleBodyRewriter } from './article-body-rewriter';
 import { PRINT_CHANNELS } from './channel-groups';
 import { DetailArticle } from './detail-article';
@@ -93,7 +94,9 @@ export class DetailArticleModel {
   ): DetailArticle {
     const edition = PRINT_CHANNELS.includes(channel);
     const rewriter = new ArticleBodyRewriter(settings);
-    const isi = answer.isi ?? '';
+    const isi = answerText(answer.isi);
+    const edisi = answerEntries<{ id: number | string }>(answer.edisi);
+    const tag = answerEntries<{ caption: string }>(answer.tag);
     const body = edition ? rewriter.editionBody(isi) : rewriter.siteBody(isi);
     return {
       IdArticle: Number(answer.id),
@@ -106,7 +109,7 @@ export class DetailArticleModel {
         answer.create_date !== undefined
           ? timeAgo.transformOriginalDMY(answer.create_date)
           : timeAgo.transformOriginal(answer.created),
-      Rubik: answer.rubik,
+      Rubik: answerText(answer.rubik),
       URL: answer.url,
       Reporter: answer.reporter,
       Editor: answer.editor,
@@ -114,16 +117,16 @@ export class DetailArticleModel {
         ? DetailArticleModel.editionByline(answer, channel)
         : DetailArticleModel.siteByline(answer, settings)),
       Channel: channel,
-      IdEdisi: edition && answer.edisi?.length ? Number(answer.edisi[0].id) : 0,
+      IdEdisi: edition && edisi.length ? answerCount(edisi[0].id) : 0,
       Category: answer.category_alias,
       ...(edition ? DetailArticleModel.position(answer.navLink) : NO_POSITION),
-      Tag: edition && answer.tag?.length ? answer.tag[0].caption : '',
+      Tag: edition && tag.length ? answerText(tag[0].caption) : '',
       iFrame: body.indexOf('iframe') > 0,
     };
   }
 
   private static editionByline(answer: ArticleDetailAnswer, channel: string): Byline {
-    const opinion = OPINION_RUBRICS[channel].includes((answer.rubik ?? '').toUpperCase());
+    const opinion = OPINION_RUBRICS[channel].includes(answerText(answer.rubik).toUpperCase());
     return opinion ? DetailArticleModel.author(answer.reporter) : DetailArticleModel.reporterLine();
   }
 
@@ -156,18 +159,18 @@ export class DetailArticleModel {
   }
 
   private static position(navLink: NavLinkAnswer | undefined): Position {
-    if (!navLink) {
+    if (typeof navLink !== 'object' || navLink === null) {
       return NO_POSITION;
     }
     return {
-      Numbering: Number(navLink.numbering ?? 0),
-      Prev: navLink.prev ?? 0,
-      Next: navLink.next ?? 0,
-      Utama: navLink.utama ?? 0,
-      Dari: navLink.dari ?? 0,
-      Sampai: navLink.sampai ?? 0,
-      Total: navLink.all ?? 0,
-      Ke: navLink.current ?? 0,
+      Numbering: answerCount(navLink.numbering),
+      Prev: answerCount(navLink.prev),
+      Next: answerCount(navLink.next),
+      Utama: answerCount(navLink.utama),
+      Dari: answerCount(navLink.dari),
+      Sampai: answerCount(navLink.sampai),
+      Total: answerCount(navLink.all),
+      Ke: answerCount(navLink.current),
     };
   }
 }

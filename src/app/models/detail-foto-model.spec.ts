@@ -45,6 +45,23 @@ describe('DetailFotoModel', () => {
     });
   });
 
+  it.each([['foto'], [3], [{ url: 'https://img.example/1.jpg' }], [null]])(
+    'reads the pictures %j as a story without photos',
+    (foto) => {
+      expect(DetailFotoModel.photoList({ ...answer, foto } as unknown as PhotoStoryAnswer)).toEqual(
+        [],
+      );
+    },
+  );
+
+  it('leaves out entries that are not photos and reads a caption of another type as none', () => {
+    const foto = [null, 'x', { url: 'https://img.example/1.jpg', deskripsi: 5 }, [], { url: 2 }];
+    expect(DetailFotoModel.photoList({ ...answer, foto } as unknown as PhotoStoryAnswer)).toEqual([
+      { URL: 'https://img.example/1.jpg', Deskripsi: '' },
+      { URL: '', Deskripsi: '' },
+    ]);
+  });
+
   it('passes a saved row through unchanged', () => {
     const saved = { IdArticle: 55, Foto: [], Channel: 'foto', UserId: 42 } as unknown as DetailFoto;
     expect(new DetailFotoModel(saved, [], timeAgo()).detailFoto).toBe(saved);

@@ -1,4 +1,5 @@
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
+import { answerEntries, answerText } from './answer-values';
 import { DetailFoto, FotoItem } from './detail-foto';
 import { MediaAnswer, mediaFields } from './media-answer';
 
@@ -16,7 +17,11 @@ export class DetailFotoModel {
       'IdArticle' in answer ? answer : { ...mediaFields(answer, 'foto', timeAgo), Foto: photos };
   }
 
+  /** The story's photos; an entry that is not a photo is left out, and a caption is a text. */
   static photoList(answer: PhotoStoryAnswer): FotoItem[] {
-    return (answer.foto ?? []).map((photo) => ({ URL: photo.url, Deskripsi: photo.deskripsi }));
+    return answerEntries<{ url: string; deskripsi: string }>(answer.foto).map((photo) => ({
+      URL: answerText(photo.url),
+      Deskripsi: answerText(photo.deskripsi),
+    }));
   }
 }

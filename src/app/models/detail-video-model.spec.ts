@@ -39,6 +39,12 @@ describe('DetailVideoModel', () => {
     });
   });
 
+  it.each([[1624584600], [[]], [{}], [true]])('shows no date for the date %j', (created) => {
+    const video = new DetailVideoModel({ ...answer, created } as unknown as VideoAnswer, timeAgo())
+      .detailVideo;
+    expect(video).toMatchObject({ IdArticle: 66, Tanggal: '' });
+  });
+
   it('passes a saved row through unchanged', () => {
     const saved = { IdArticle: 66, Channel: 'video', UserId: 42 } as DetailVideo;
     expect(new DetailVideoModel(saved, timeAgo()).detailVideo).toBe(saved);

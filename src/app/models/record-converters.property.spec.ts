@@ -5,8 +5,8 @@ import {
   oddAnswer,
   oddBody,
   oddDate,
+  oddList,
   oddText,
-  oddTextOrAbsent,
   oddValue,
 } from '../testing/api-answer-arbitraries';
 import { ArticleItem } from './article-item';
@@ -91,14 +91,16 @@ const USER_FIELDS = [
 ];
 
 /*
- * Dates and bodies hold texts or nothing, and a photo story's pictures a list or nothing: other
- * JSON types there, or in an edition article's rubric, are not read yet. A list entry always has its summary text, which the cards'
- * inline summary needs.
+ * Any field may hold any JSON type; dates also come as time stamps, bodies as real markup, and
+ * lists with entries that are not records. A list entry always has its summary text, which the
+ * cards' inline summary needs.
  */
 const DATES = { created: oddDate, create_date: oddDate, tanggal: oddDate };
-const BODY = { isi: fc.oneof(oddBody, oddTextOrAbsent), rubik: oddTextOrAbsent };
-const PHOTOS = {
-  foto: fc.option(fc.array(oddAnswer(['url', 'deskripsi']), { maxLength: 3 }), { nil: undefined }),
+const BODY = { isi: fc.oneof(oddBody, oddValue) };
+const PHOTOS = { foto: oddList(oddAnswer(['url', 'deskripsi'])) };
+const EDITION_LISTS = {
+  edisi: oddList(oddAnswer(['id'])),
+  tag: oddList(oddAnswer(['caption'])),
 };
 
 const CHANNELS = [...SITE_CHANNELS, ...PRINT_CHANNELS, 'xx'];
@@ -184,7 +186,12 @@ describe('record converters on generated answers', () => {
   it('turns any article answer into an article record whose ids and numbering are numbers', () => {
     fc.assert(
       fc.property(
-        oddAnswer(ARTICLE_FIELDS, { ...DATES, ...BODY, navLink: fc.oneof(navLink, oddValue) }),
+        oddAnswer(ARTICLE_FIELDS, {
+          ...DATES,
+          ...BODY,
+          ...EDITION_LISTS,
+          navLink: fc.oneof(navLink, oddValue),
+        }),
         fc.constantFrom(...CHANNELS.slice(0, -1)),
         (answer, channel) => {
           const article = new DetailArticleModel(
@@ -194,10 +201,23 @@ describe('record converters on generated answers', () => {
             settings,
           ).detailArticle;
           expect(article.Channel).toBe(channel);
-          expect(typeof article.Isi).toBe('string');
-          expect(typeof article.Tanggal).toBe('string');
-          for (const count of [article.IdArticle, article.IdEdisi, article.Numbering]) {
-            expect(typeof count).toBe('number');
+          for (const text of [article.Isi, article.Tanggal, article.Rubik, article.Tag]) {
+            expect(typeof text).toBe('string');
+          }
+          expect(typeof article.IdArticle).toBe('number');
+          const counts = [
+            article.IdEdisi,
+            article.Numbering,
+            article.Prev,
+            article.Next,
+            article.Utama,
+            article.Dari,
+            article.Sampai,
+            article.Total,
+            article.Ke,
+          ];
+          for (const count of counts) {
+            expect(Number.isFinite(count)).toBe(true);
           }
         },
       ),
@@ -216,7 +236,9 @@ describe('record converters on generated answers', () => {
           const video = new DetailVideoModel(videoAnswer as unknown as VideoAnswer, timeAgo())
             .detailVideo;
           expect(photo.Channel).toBe('foto');
-          expect(Array.isArray(photo.Foto)).toBe(true);
+          for (const { URL, Deskripsi } of photo.Foto) {
+            expect([typeof URL, typeof Deskripsi]).toEqual(['string', 'string']);
+          }
           expect(video.Channel).toBe('video');
           expect(typeof photo.Tanggal).toBe('string');
           expect(typeof video.Tanggal).toBe('string');

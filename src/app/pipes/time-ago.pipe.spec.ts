@@ -75,7 +75,7 @@ describe('TimeAgoPipe', () => {
       expect(pipe().transformCount(null)).toBe('0');
     });
 
-    it.each(['bukan tanggal', ''])(
+    it.each(['bukan tanggal', '', 20210625, [], {}, true])(
       'gives "" and sort key "0" for the unreadable %j instead of throwing',
       (date) => {
         expect(pipe().transformOriginal(date)).toBe('');

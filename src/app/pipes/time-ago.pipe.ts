@@ -32,7 +32,7 @@ export class TimeAgoPipe implements PipeTransform, OnDestroy {
   }
 
   /** Relative time; each unit is rounded from the rounded unit before it, past and future alike. */
-  transform(date: string | null | undefined): string {
+  transform(date: unknown): string {
     const when = readApiDate(date);
     if (!when) {
       return '';
@@ -65,28 +65,28 @@ export class TimeAgoPipe implements PipeTransform, OnDestroy {
     return this.dayDate(when);
   }
 
-  transformOriginal(date: string | null | undefined): string {
+  transformOriginal(date: unknown): string {
     const when = readApiDate(date);
     return when ? `${this.dayDate(when)} ${formatDate(when, 'HH:mm', LOCALE)}` : '';
   }
 
   /** A missing date stands for today. */
-  transformOriginalDMY(date: string | null | undefined): string {
+  transformOriginalDMY(date: unknown): string {
     const when = date === null || date === undefined ? new Date() : readApiDate(date);
     return when ? this.dayDate(when) : '';
   }
 
-  transformOriginalYMD(date: string | null | undefined): string {
+  transformOriginalYMD(date: unknown): string {
     const when = readApiDate(date);
     return when ? this.dayMonthYear(when) : '';
   }
 
-  transformFull(date: string | null | undefined): string {
+  transformFull(date: unknown): string {
     return this.transformOriginalYMD(date);
   }
 
   /** Sort key "yyyyMMddHHmm"; "0" for a missing or unreadable date, so such an item sorts last. */
-  transformCount(date: string | null | undefined): string {
+  transformCount(date: unknown): string {
     const when = readApiDate(date);
     return when ? formatDate(when, 'yyyyMMddHHmm', LOCALE) : '0';
   }

@@ -78,18 +78,20 @@ export const oddValue: fc.Arbitrary<unknown> = fc.oneof(
   ),
 );
 
-/** A text field: any text, or absent. */
-export const oddTextOrAbsent: fc.Arbitrary<string | null | undefined> = fc.oneof(
-  oddText,
-  fc.constant(null),
-  fc.constant(undefined),
+/** A date field: any text, absent, or a value of another type such as a time stamp. */
+export const oddDate: fc.Arbitrary<unknown> = fc.oneof(
+  oddValue,
+  fc.constantFrom('2021-06-20', '2021-06-24 23:59:59', '2021/06/25 12:00', '20210625'),
+  fc.constantFrom(20210625, 1624584600, 1624584600000),
 );
 
-/** A date field: any text, or absent. */
-export const oddDate: fc.Arbitrary<string | null | undefined> = fc.oneof(
-  oddTextOrAbsent,
-  fc.constantFrom('2021-06-20', '2021-06-24 23:59:59', '2021/06/25 12:00', '20210625'),
-);
+/** A list field: a list of entries (some of them not records), or a value of another type. */
+export function oddList(entry: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
+  return fc.oneof(
+    fc.array(fc.oneof({ weight: 3, arbitrary: entry }, oddValue), { maxLength: 3 }),
+    oddValue,
+  );
+}
 
 /** An object with any of the given fields, each of them possibly odd. */
 export function oddAnswer(

@@ -1,0 +1,28 @@
+/*
+ * Readers of single answer fields. The content API is loose about types (a count arrives as a
+ * number or as a text, a list as a list or as nothing), so a record never trusts a field's type.
+ */
+
+/** The field when it is a text; "" for anything else. */
+export function answerText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The field as a finite number, from a number or a numeric text; 0 for anything else. */
+export function answerCount(value: unknown): number {
+  if (typeof value !== 'number' && typeof value !== 'string') {
+    return 0;
+  }
+  const count = Number(value);
+  return Number.isFinite(count) ? count : 0;
+}
+
+/** The field's entries that are records, when it is a list; none for anything else. */
+export function answerEntries<T extends object>(value: unknown): Partial<T>[] {
+  return Array.isArray(value)
+    ? value.filter(
+        (entry): entry is Partial<T> =>
+          typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+      )
+    : [];
+}
