@@ -80,6 +80,31 @@ describe('SqlJsConnector', () => {
       });
       expect(await names()).toEqual(['x', 'y']);
     });
+
+    it('binds each run of a repeated statement afresh, within and after a transaction', async () => {
+      const insert = 'INSERT INTO Item (Name, Flag) VALUES (?, ?)';
+      await connection.transaction((tx) => {
+        tx.execute(insert, ['a', true]);
+        tx.execute(insert, ['b', undefined]);
+        tx.execute('UPDATE Item SET Flag = ? WHERE Name = ?', [false, 'a']);
+        tx.execute(insert, [undefined, true]);
+      });
+      await expect(
+        connection.transaction((tx) => {
+          tx.execute(insert, ['c', true]);
+          tx.execute(insert, ['c', true, 'one too many']);
+        }),
+      ).rejects.toThrow();
+      await connection.transaction((tx) => tx.execute(insert, ['d', false]));
+      await connection.run(insert, ['e', true]);
+      expect(await connection.query('SELECT Name, Flag FROM Item ORDER BY rowid')).toEqual([
+        { Name: 'a', Flag: 0 },
+        { Name: 'b', Flag: null },
+        { Name: null, Flag: 1 },
+        { Name: 'd', Flag: 0 },
+        { Name: 'e', Flag: 1 },
+      ]);
+    });
   });
 
   describe('bound values', () => {

@@ -1,7 +1,7 @@
 import { RubrikItem } from '../../../models/rubrik-item';
 import { DbService } from '../db.service';
 import { DatabaseHarness, startDatabase } from '../../testing/database-harness';
-import { savedCover } from '../../testing/saved-item-fixtures';
+import { detailArticle, savedCover } from '../../testing/saved-item-fixtures';
 
 function rubric(id: number, nama: string, idEdisi = 9, userId: number | string = 45): RubrikItem {
   const item = new RubrikItem({ id, alias: nama.toLowerCase(), nama });
@@ -103,6 +103,67 @@ describe('DbService saved editions', () => {
     expect((await db.getListRubikByUserId(45)).map((item) => item.IdEdisi)).toEqual([8]);
     expect(await db.isEdisiDataExist(46, 9, 'EdisiWKM')).toBe(true);
     expect(await db.getListRubikByIdnUserId(9, 46)).toHaveLength(1);
+  });
+
+  describe('a whole edition', () => {
+    const ARTICLES = 200;
+    const edition = (judul: string) =>
+      Array.from({ length: ARTICLES }, (_, at) =>
+        detailArticle({
+          IdArticle: 1000 + at,
+          Judul: `${judul} ${at}`,
+          Channel: 'wkm',
+          IdEdisi: 9,
+          Ke: at + 1,
+          Total: ARTICLES,
+          Reporter: at % 2 ? 'Reporter' : undefined,
+        }),
+      );
+    const rubrics = [rubric(5, 'Nasional'), rubric(3, 'Ekonomi')];
+    const stored = async () =>
+      (await db.getDetailArticleByIdEdisinChannelnUserId(9, 'wkm', 45)).map(
+        (article) => article.Judul,
+      );
+
+    it('stores its card, its rubrics and every article, each with its own values', async () => {
+      await db.addListEdisiWithArticles(savedCover(9), rubrics, edition('Baru'));
+      expect(await db.getListEdisiByUserId(45)).toHaveLength(1);
+      expect((await db.getListRubikByIdnUserId(9, 45)).map((item) => item.Nama)).toEqual([
+        'Nasional',
+        'Ekonomi',
+      ]);
+      expect(await stored()).toEqual(edition('Baru').map((article) => article.Judul));
+      const rows = await harness.connection.query(
+        'SELECT Ke, Reporter FROM DetailArticle WHERE IdEdisi = 9 ORDER BY Ke',
+      );
+      expect(rows.slice(0, 3)).toEqual([
+        { Ke: 1, Reporter: null },
+        { Ke: 2, Reporter: 'Reporter' },
+        { Ke: 3, Reporter: null },
+      ]);
+      expect(rows.at(-1)).toEqual({ Ke: ARTICLES, Reporter: 'Reporter' });
+    });
+
+    it('leaves the earlier copy whole when SQLite fails on an article of the new one', async () => {
+      await db.addListEdisiWithArticles(savedCover(9), rubrics, edition('Lama'));
+      await harness.connection.run(
+        "CREATE TRIGGER Refused BEFORE INSERT ON DetailArticle WHEN NEW.Judul = 'Baru 150' " +
+          "BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+      );
+      await expect(
+        db.addListEdisiWithArticles(savedCover(9), [rubric(7, 'Hukum')], edition('Baru')),
+      ).rejects.toThrow('disk I/O error');
+      expect(await stored()).toEqual(edition('Lama').map((article) => article.Judul));
+      expect((await db.getListRubikByIdnUserId(9, 45)).map((item) => item.Nama)).toEqual([
+        'Nasional',
+        'Ekonomi',
+      ]);
+      expect(await db.getListEdisiByUserId(45)).toHaveLength(1);
+
+      await harness.connection.run('DROP TRIGGER Refused');
+      await db.addListEdisiWithArticles(savedCover(9), rubrics, edition('Baru'));
+      expect(await stored()).toEqual(edition('Baru').map((article) => article.Judul));
+    });
   });
 
   it('refuses to store a cover that is already marked trusted', async () => {
