@@ -191,8 +191,8 @@ describe('DetailPage', () => {
         'article wkm 55',
         'article wkm 57',
       ]);
-      expect(harness.page.prevDetailArticleId).toBeDefined();
-      expect(harness.page.nextDetailArticleId).toBeDefined();
+      expect(harness.page.neighbours.prev).toBeDefined();
+      expect(harness.page.neighbours.next).toBeDefined();
     });
 
     it.each([
@@ -211,8 +211,8 @@ describe('DetailPage', () => {
         'article wkm 56',
         'article wkm 55',
       ]);
-      expect(harness.page.prevDetailArticleId).toBeUndefined();
-      expect(harness.page.nextDetailArticleId).toBeUndefined();
+      expect(harness.page.neighbours.prev).toBeUndefined();
+      expect(harness.page.neighbours.next).toBeUndefined();
       expect(harness.logged).toContainEqual([
         '[error]',
         'error in preloadPrevAndNextDataIfNeeded-detail.page:',
@@ -225,10 +225,10 @@ describe('DetailPage', () => {
         articles: { 55: editionArticle(), 56: WKM_56, 57: editionArticle() },
       });
       await vi.advanceTimersByTimeAsync(3000);
-      const { prevDetailArticleId, nextDetailArticleId } = harness.page;
-      expect(harness.articleService.getPreloadDetailArticle(nextDetailArticleId!)).toBeDefined();
+      const { prev, next } = harness.page.neighbours;
+      expect(harness.articleService.getPreloadDetailArticle(next!)).toBeDefined();
       harness.fixture.destroy();
-      for (const reference of [prevDetailArticleId!, nextDetailArticleId!]) {
+      for (const reference of [prev!, next!]) {
         expect(harness.articleService.getPreloadDetailArticle(reference)).toBeUndefined();
       }
     });
@@ -262,8 +262,8 @@ describe('DetailPage', () => {
 
   describe('paging', () => {
     it.each([
-      [101, 'Next', 57, 'nextDetailArticleId', 'left'],
-      [-101, 'Prev', 55, 'prevDetailArticleId', 'right'],
+      [101, 'Next', 57, 'next', 'left'],
+      [-101, 'Prev', 55, 'prev', 'right'],
     ] as const)(
       'a finger moved %i px opens the %s article on top with its preload, and slides %s',
       async (distance, direction, id, preload, slide) => {
@@ -276,7 +276,7 @@ describe('DetailPage', () => {
         const [address, matrix] = commands as [string, { xId: string; id: string }];
         expect(address).toBe('/app/tabs/home/detail');
         expect(Object.keys(matrix)).toEqual(['xId', 'id']);
-        expect(matrix.xId).toBe(harness.page[preload]);
+        expect(matrix.xId).toBe(harness.page.neighbours[preload]);
         const neighbour = harness.articleService.getDataArticle(matrix.id) as ArticleItem;
         expect([neighbour.Id, neighbour.Channel]).toEqual([String(id), 'wkm']);
         expect(harness.page.actionNav).toBe(direction);
@@ -548,9 +548,9 @@ describe('DetailPage', () => {
       harness.relatedAnswers.push(related(1, 2, 3, 4, 5, 6, 7), new Error('offline'), related(8));
       await harness.open();
       await harness.page.doInfinite(infinite());
-      expect(harness.page.startIndex).toBe(7);
+      expect(harness.page.related.startIndex).toBe(7);
       await harness.page.doInfinite(infinite());
-      expect(harness.page.listArticle.map((item) => item.Id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+      expect(harness.page.related.items.map((item) => item.Id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
       expect(harness.requests.filter((r) => r.startsWith('related'))).toEqual([
         'related ekonomi dp,wkm,sn 0 7',
         'related ekonomi dp,wkm,sn 7 7',
@@ -566,8 +566,8 @@ describe('DetailPage', () => {
       const page = [listItem(55), listItem(56), listItem(56, 'sn'), listItem('56', 'wkm')];
       harness.relatedAnswers.push({ Length: page.length, Data: page });
       await harness.open();
-      expect(harness.page.listArticle.map((item) => item.bookmarkId())).toEqual(['55wkm', '56sn']);
-      expect(harness.page.startIndex).toBe(7);
+      expect(harness.page.related.items.map((item) => item.bookmarkId())).toEqual(['55wkm', '56sn']);
+      expect(harness.page.related.startIndex).toBe(7);
     });
 
     it('asks once when the loader fires while the first page is on its way', async () => {
@@ -579,7 +579,7 @@ describe('DetailPage', () => {
       answer(related(1, 2));
       await scroll;
       expect(harness.requests.filter((r) => r.startsWith('related'))).toHaveLength(1);
-      expect(harness.page.listArticle.map((item) => item.Id)).toEqual([1, 2]);
+      expect(harness.page.related.items.map((item) => item.Id)).toEqual([1, 2]);
     });
 
     it('drops a page asked for under the topics before', async () => {
@@ -590,8 +590,8 @@ describe('DetailPage', () => {
       harness.interests.next(new UserInterest().populateChannelBasedOnInterestList([]));
       answer(related(1, 2));
       await flush();
-      expect(harness.page.listArticle.map((item) => item.Id)).toEqual([3]);
-      expect(harness.page.startIndex).toBe(7);
+      expect(harness.page.related.items.map((item) => item.Id)).toEqual([3]);
+      expect(harness.page.related.startIndex).toBe(7);
     });
 
     it('starts again from the first page when the reader changes topics', async () => {
@@ -600,7 +600,7 @@ describe('DetailPage', () => {
       await harness.open();
       harness.interests.next(new UserInterest().populateChannelBasedOnInterestList([]));
       await flush();
-      expect(harness.page.listArticle.map((item) => item.Id)).toEqual([3]);
+      expect(harness.page.related.items.map((item) => item.Id)).toEqual([3]);
       expect(harness.requests.filter((r) => r.startsWith('related')).at(-1)).toBe(
         'related ekonomi dp,wkm,sn 0 7',
       );

@@ -13,7 +13,6 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationExtras, Router } from '@angular/router';
 import {
   AlertController,
-  Gesture,
   GestureController,
   InfiniteScrollCustomEvent,
   IonContent,
@@ -44,7 +43,6 @@ import { pushedArticle } from '../../models/pushed-article';
 import { RubrikItem } from '../../models/rubrik-item';
 import { ShownArticle } from '../../models/shown-article';
 import { tagCategory } from '../../models/tag-category';
-import { UserInterest } from '../../models/user-interest';
 import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 import { BROWSER, BrowserPort } from '../../platform/browser/browser.port';
 import {
@@ -77,7 +75,10 @@ import { BasePage } from '../base.page';
 import { toggleSaved } from '../saved-marks';
 import { bindArticleBodyTaps } from './article-body-taps';
 import { pageAddress, rubricTarget, tagListTarget } from './detail-address';
+import { NeighbourPreloads } from './neighbour-preloads';
 import { pagerBullets } from './pager-bullets';
+import { PagingSwipe } from './paging-swipe';
+import { RelatedArticles } from './related-articles';
 
 export type PagingDirection = 'Prev' | 'Next';
 /** Why no article shows: nothing was handed over to open, or its load failed. */
@@ -119,27 +120,19 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
   onlineInternetEnabled = false;
   listBookmark: BookmarkMap = {};
   readonly timeoutNextPreload = 3000;
-  prevDetailArticleId?: string;
-  nextDetailArticleId?: string;
   actionNav?: PagingDirection;
   FontSize = NORMAL_FONT_SIZE;
   increaseFontEnabled = false;
-  readonly SwipeLength = 100;
   Pagers: string[] = [];
   listRubrik?: RubrikItem[];
-  userInterests?: UserInterest;
-  listArticle: ArticleItem[] = [];
-  startIndex = 0;
-  readonly pageLimit = 7;
+  readonly related: RelatedArticles;
+  readonly neighbours: NeighbourPreloads;
   openingFailure?: OpeningFailure;
 
-  private gesture?: Gesture;
+  private readonly swipe: PagingSwipe;
   private preloadTimer?: ReturnType<typeof setTimeout>;
   private viewBuilt = false;
   private destroyed = false;
-  /** Counts the reader's topic changes; a related page asked for under earlier topics is dropped. */
-  private relatedGeneration = 0;
-  private relatedLoad?: { generation: number; done: Promise<void> };
 
   constructor(
     alertCtrl: AlertController,
@@ -161,7 +154,7 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     private readonly router: Router,
     private readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
-    private readonly gestureCtrl: GestureController,
+    gestureCtrl: GestureController,
     private readonly popoverCtrl: PopoverController,
     private readonly platform: Platform,
     private readonly sanitizer: DomSanitizer,
@@ -170,6 +163,14 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     private readonly host: ElementRef<HTMLElement>,
   ) {
     super(alertCtrl, logger, userService, network, undefined, toastCtrl);
+    this.related = new RelatedArticles(
+      httpReq,
+      logger,
+      () => this.detailArticle,
+      () => this.redraw(),
+    );
+    this.neighbours = new NeighbourPreloads(articleService);
+    this.swipe = new PagingSwipe(gestureCtrl, (next) => this.handleSwipeEventLeft(next));
     addIcons({
       addOutline,
       chevronBackCircleOutline,
@@ -196,21 +197,15 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     this.viewBuilt = true;
   }
 
-  /**
-   * The preloads this page made go with it; a neighbour opened from one has taken its article
-   * already. The preload this page was opened with belongs to the page below.
-   */
+  /** The preload this page was opened with belongs to the page below. */
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.destroyed = true;
     clearTimeout(this.preloadTimer);
-    this.gesture?.destroy();
+    this.swipe.destroy();
+    this.related.close();
+    this.neighbours.close();
     this.articleService.removeDataArticle(this.idArticleService);
-    for (const reference of [this.prevDetailArticleId, this.nextDetailArticleId]) {
-      if (reference) {
-        this.articleService.removeDetailDataArticle(reference);
-      }
-    }
   }
 
   /** Also on returning: the reader may have changed the size on a page opened on top. */
@@ -382,23 +377,15 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     if (!detail || detail.Channel === SITE_CHANNEL) {
       return;
     }
-    this.prevDetailArticleId = undefined;
-    this.nextDetailArticleId = undefined;
     try {
-      const channel = detail.Channel ?? '';
-      if (detail.Prev! > 0) {
-        this.prevDetailArticleId = await this.preloadFor(channel, detail.Prev!);
-      }
-      if (detail.Next! > 0 && !this.destroyed) {
-        this.nextDetailArticleId = await this.preloadFor(channel, detail.Next!);
-      }
+      await this.neighbours.load(detail);
       if (openedFromPreload && !this.destroyed) {
         this.loadRubricAndRelatedLists();
       }
     } catch (failure) {
       this.logger.error('error in preloadPrevAndNextDataIfNeeded-detail.page:', failure);
     }
-    this.logger.debug('prevId: ', this.prevDetailArticleId, ', nextId: ', this.nextDetailArticleId);
+    this.logger.debug('prevId: ', this.neighbours.prev, ', nextId: ', this.neighbours.next);
   }
 
   scrollToTop(): void {
@@ -421,39 +408,11 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     );
   }
 
-  /** Created once per shown article; it switches itself off for good at the first swipe past the threshold. */
+  /** Once per shown article; a site article has no neighbours to page to. */
   swipeGestureEnabledIfNeeded(): void {
-    if (!this.detailArticle || this.isSiteArticle()) {
-      return;
+    if (this.detailArticle && !this.isSiteArticle()) {
+      this.swipe.attach(this.articleContainer.nativeElement);
     }
-    // Ionic measures its moves from where it recognised the gesture; paging measures them from
-    // where the finger went down.
-    let touchStartX = 0;
-    const gesture = this.gestureCtrl.create({
-      el: this.articleContainer.nativeElement,
-      gestureName: 'swipe-content',
-      gesturePriority: 100,
-      direction: 'x',
-      passive: false,
-      canStart: ({ startX }) => {
-        touchStartX = startX;
-        return true;
-      },
-      onMove: ({ currentX }) => {
-        const deltaX = currentX - touchStartX;
-        if (deltaX > this.SwipeLength) {
-          gesture.enable(false);
-          this.handleSwipeEventLeft(false);
-        } else if (deltaX < -this.SwipeLength) {
-          gesture.enable(false);
-          this.handleSwipeEventLeft(true);
-        } else {
-          this.logger.debug('swipe gagal....');
-        }
-      },
-    });
-    gesture.enable(true);
-    this.gesture = gesture;
   }
 
   /** `next` is true for a swipe to the left. Gesture events arrive outside the UI's update cycle. */
@@ -471,7 +430,7 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
   changeArticle(direction: PagingDirection, channel: string, id: number): void {
     const reference = this.articleService.saveDataArticle(pushedArticle(String(id), channel));
     this.actionNav = direction;
-    const xId = (direction === 'Next' ? this.nextDetailArticleId : this.prevDetailArticleId) ?? '';
+    const xId = (direction === 'Next' ? this.neighbours.next : this.neighbours.prev) ?? '';
     this.navigateOnTop([this.currentURL, { xId, id: reference }]);
   }
 
@@ -598,88 +557,14 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     }
   }
 
-  /** Each new value of the reader's topics starts the list again from its first page. */
-  loadOtherArticles(): void {
-    this.subscriptions.push(
-      this.userService.userInterestObservable().subscribe({
-        next: (interests) => {
-          this.logger.debug('userInterests', interests);
-          this.userInterests = interests;
-          this.listArticle = [];
-          this.startIndex = 0;
-          this.relatedGeneration++;
-          void this.refreshArticles();
-        },
-        // Without topics there is no related list to show.
-        error: (failure) => this.logger.debug('loadOtherArticles: no topics', failure),
-      }),
-    );
-  }
-
-  /** One page request at a time: a scroll while a page loads waits for it instead of asking again. */
-  async refreshArticles(): Promise<void> {
-    const generation = this.relatedGeneration;
-    if (this.relatedLoad?.generation !== generation) {
-      this.relatedLoad = { generation, done: this.loadRelatedPage(generation) };
-    }
-    const load = this.relatedLoad;
-    await load.done;
-    if (this.relatedLoad === load) {
-      this.relatedLoad = undefined;
-    }
-  }
-
   async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.refreshArticles();
+    await this.related.more();
     await event.target.complete();
   }
 
   detailAction(item: ArticleItem): void {
     const reference = this.articleService.saveDataArticle(item);
     this.navigateOnTop([this.currentURL, { id: reference }]);
-  }
-
-  private async loadRelatedPage(generation: number): Promise<void> {
-    try {
-      if (!this.userInterests || !this.detailArticle) {
-        throw new Error('no topics to list related articles by');
-      }
-      const query = this.userInterests.getCategoryByKanal(this.detailArticle.Category ?? '');
-      const result = await this.httpReq.loadListArticleHome(
-        query.Category,
-        query.Include,
-        this.startIndex,
-        this.pageLimit,
-      );
-      if (generation !== this.relatedGeneration || this.destroyed) {
-        return;
-      }
-      if (result.Length > 0) {
-        this.startIndex += this.pageLimit;
-        this.listArticle = [...this.listArticle, ...this.othersThanShown(result.Data)];
-        this.redraw();
-      }
-    } catch (failure) {
-      this.logger.error('error refreshArticles', failure);
-    }
-  }
-
-  /** The article being read is no other article to read. */
-  private othersThanShown(items: ArticleItem[]): ArticleItem[] {
-    const shown = this.detailArticle!;
-    return items.filter(
-      (item) => !(String(item.Id) === String(shown.IdArticle) && item.Channel === shown.Channel),
-    );
-  }
-
-  /** The reference of a neighbour preloaded for this page; none, and nothing kept, once it is gone. */
-  private async preloadFor(channel: string, id: number): Promise<string | undefined> {
-    const reference = await this.articleService.generatePreloadDetailArticle(channel, id);
-    if (this.destroyed) {
-      this.articleService.removeDetailDataArticle(reference);
-      return undefined;
-    }
-    return reference;
   }
 
   private openingFailed(failure: OpeningFailure): void {
@@ -705,7 +590,7 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
 
   private loadRubricAndRelatedLists(): void {
     void this.populateListRubrikForNextResult();
-    this.loadOtherArticles();
+    this.subscriptions.push(this.related.follow(this.userService.userInterestObservable()));
   }
 
   /** Show steps: swipe, pager, the body drawn at once, then its taps bound. */
