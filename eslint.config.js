@@ -27,6 +27,13 @@ module.exports = tseslint.config(
         { type: 'attribute', prefix: 'app', style: 'camelCase' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > :not(ImportDeclaration) ~ ImportDeclaration',
+          message: 'Imports come first in a file, before any other statement.',
+        },
+      ],
     },
   },
   {

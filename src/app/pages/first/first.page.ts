@@ -1,7 +1,6 @@
 import { Component, Inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppComponent } from '../../app.component';
-
 import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 
 @Component({

@@ -2,11 +2,10 @@ import { Component, Inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { AppComponent } from '../../app.component';
+import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 import { LoggerService } from '../../services/logger.service';
 
 /** The slide show shown once after installation. */
-import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
-
 @Component({
   selector: 'app-intro',
   templateUrl: './intro.page.html',

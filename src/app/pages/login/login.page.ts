@@ -4,6 +4,7 @@ import { AlertController, IonInput, LoadingController, Platform } from '@ionic/a
 import { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { Environment } from '../../../environments/environment.model';
+import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 import { APP_CONTROL, AppControlPort } from '../../platform/app-control/app-control.port';
 import { BROWSER, BrowserPort } from '../../platform/browser/browser.port';
 import { DEVICE_INFO, DeviceInfoPort } from '../../platform/device-info/device-info.port';
@@ -21,8 +22,6 @@ import { SignInBasePage } from '../sign-in-base.page';
 
 /** Above the router's own back (0), below the overlays (100), which still close first. */
 const EXIT_ON_BACK_PRIORITY = 10;
-
-import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 
 @Component({
   selector: 'app-login',

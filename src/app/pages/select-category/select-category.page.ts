@@ -2,6 +2,7 @@ import { Component, Inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { CategoryRecord } from '../../models/category-record';
+import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 import { DeviceSettingService } from '../../services/settings/device-setting.service';
 import { HomeLoadingService } from '../../services/home/home-loading.service';
 import { LoggerService } from '../../services/logger.service';
@@ -19,8 +20,6 @@ const MIN_TOPICS = 5;
  * The reader picks at least five topics: after the first sign-in (then the tab shell opens) or
  * from the profile, which opens the page with the navigation state `canGoBack`.
  */
-import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
-
 @Component({
   selector: 'app-select-category',
   templateUrl: './select-category.page.html',

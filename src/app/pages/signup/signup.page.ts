@@ -1,6 +1,7 @@
 import { Component, Inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, IonInput, LoadingController } from '@ionic/angular';
+import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 import { DEVICE_INFO, DeviceInfoPort } from '../../platform/device-info/device-info.port';
 import {
   GoogleAccount,
@@ -12,8 +13,6 @@ import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
 import { SignInOutcome, UserService } from '../../services/user/user.service';
 import { SignInBasePage } from '../sign-in-base.page';
-
-import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 
 @Component({
   selector: 'app-signup',
