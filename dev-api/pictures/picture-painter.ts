@@ -1,22 +1,22 @@
 import { SeededRandom } from '../sample/seeded-random';
 import { drawText, textHeight, textWidth } from './bitmap-font';
 import { Canvas, Frame } from './canvas';
-import { PictureSpec } from './picture-spec';
+import { PicturePlan } from './picture-plan';
 import { hsl, white } from './rgb';
 
 /** Paints a picture at any width: every shape is placed relative to the picture's size. */
 export class PicturePainter {
-  paint(spec: PictureSpec, width = spec.width): Buffer {
-    const height = Math.max(1, Math.round((width * spec.height) / spec.width));
+  paint(plan: PicturePlan, width = plan.width): Buffer {
+    const height = Math.max(1, Math.round((width * plan.height) / plan.width));
     const canvas = new Canvas(width, height);
-    const random = new SeededRandom(spec.seed);
+    const random = new SeededRandom(plan.seed);
     const whole = { x: 0, y: 0, width, height };
-    if (spec.style === 'cover') {
-      this.cover(canvas, random, spec);
-    } else if (spec.style === 'tile') {
-      this.tile(canvas, random, spec.hue);
+    if (plan.style === 'cover') {
+      this.cover(canvas, random, plan);
+    } else if (plan.style === 'tile') {
+      this.tile(canvas, random, plan.hue);
     } else {
-      this.scene(canvas, random, spec.hue, whole);
+      this.scene(canvas, random, plan.hue, whole);
     }
     return canvas.png();
   }
@@ -51,12 +51,12 @@ export class PicturePainter {
   }
 
   /** Portrait edition cover: masthead band, date, a cover picture and headline bars. */
-  private cover(canvas: Canvas, random: SeededRandom, spec: PictureSpec): void {
+  private cover(canvas: Canvas, random: SeededRandom, plan: PicturePlan): void {
     const { width, height } = canvas;
-    const [masthead = '', dateLine = ''] = spec.lines ?? [];
-    canvas.verticalGradient(hsl(spec.hue, 0.35, 0.93), hsl(spec.hue, 0.35, 0.8));
+    const [masthead = '', dateLine = ''] = plan.lines ?? [];
+    canvas.verticalGradient(hsl(plan.hue, 0.35, 0.93), hsl(plan.hue, 0.35, 0.8));
     const band = height * 0.16;
-    canvas.fillRect(0, 0, width, band, hsl(spec.hue, 0.65, 0.3));
+    canvas.fillRect(0, 0, width, band, hsl(plan.hue, 0.65, 0.3));
     const mastScale = Math.max(1, Math.floor((width * 0.88) / textWidth(masthead, 1)));
     drawText(
       canvas,
@@ -73,7 +73,7 @@ export class PicturePainter {
       (width - textWidth(dateLine, dateScale)) / 2,
       band + height * 0.025,
       dateScale,
-      hsl(spec.hue, 0.65, 0.25),
+      hsl(plan.hue, 0.65, 0.25),
     );
     const picture = {
       x: width * 0.06,
@@ -81,14 +81,14 @@ export class PicturePainter {
       width: width * 0.88,
       height: height * 0.45,
     };
-    this.scene(canvas, random, spec.hue + 25, picture);
+    this.scene(canvas, random, plan.hue + 25, picture);
     [0.8, 0.68, 0.5].forEach((share, line) => {
       canvas.fillRect(
         width * 0.06,
         height * (0.76 + line * 0.06),
         width * share,
         height * 0.03,
-        hsl(spec.hue, 0.5, 0.3),
+        hsl(plan.hue, 0.5, 0.3),
       );
     });
   }

@@ -1,5 +1,5 @@
 /** How a generated picture looks; its path under /img/ names it. */
-export interface PictureSpec {
+export interface PicturePlan {
   /** A landscape scene, a portrait edition cover, or a bold topic tile. */
   style: 'scene' | 'cover' | 'tile';
   /** Size when asked for without a width. */
