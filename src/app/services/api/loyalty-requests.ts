@@ -3,7 +3,6 @@ import { TadaCatalogueEntry } from '../../models/tada-catalogue-entry';
 import { TadaCategory, TadaCategoryEntry } from '../../models/tada-category';
 import { TadaCountry } from '../../models/tada-country';
 import { TadaItemPage } from '../../models/tada-item-page';
-import { TadaLogResult } from '../../models/tada-log-result';
 import { TadaOrderItem } from '../../models/tada-order-item';
 import { TadaOrderResult } from '../../models/tada-order-result';
 import { TadaRecipient } from '../../models/tada-recipient';
@@ -11,20 +10,10 @@ import { TadaRegion } from '../../models/tada-region';
 import { TadaShippingCost } from '../../models/tada-shipping-cost';
 import { TadaToken } from '../../models/tada-token';
 import { HttpAnswer, HttpHeaders, HttpPort } from '../../platform/http/http.port';
+import { statTiming } from './api-exchange';
 import { pathSegment, queryValue } from './api-values';
+import { runLoyaltyCall } from './loyalty-call';
 import { LoggerService } from '../logger.service';
-
-/** How one loyalty request is timed, logged and read. */
-interface LoyaltyCall<T> {
-  /** Written with the failure when the request or its parsing fails. */
-  failure: (...values: unknown[]) => void;
-  begin?: () => number;
-  end?: (begin: number) => void;
-  send: () => Promise<HttpAnswer>;
-  /** The address lookups refuse an answer without entries before reading it. */
-  refuseEmpty?: boolean;
-  read: (json: unknown) => T;
-}
 
 interface ServiceAnswer {
   error?: unknown;
@@ -54,18 +43,11 @@ interface OrderAnswer {
   totalAll: number;
 }
 
-interface LogAnswer {
-  error: unknown;
-  result: unknown;
-  point?: unknown;
-}
-
 const CATALOGUE_LOG_MASK = 'programId=***';
 
 /**
- * The loyalty shop's requests: eight to the loyalty service (TADA), two order logs to the
- * publisher's server. Nothing is kept between calls. The credentials, the card data, the program
- * id and the access tokens never reach the log.
+ * The loyalty shop's requests to the loyalty service (TADA). Nothing is kept between calls. The
+ * credentials, the card data, the program id and the access tokens never reach the log.
  */
 export class LoyaltyRequests {
   private readonly JsonContentType = 'application/json';
@@ -74,15 +56,13 @@ export class LoyaltyRequests {
     private readonly logger: LoggerService,
     private readonly http: HttpPort,
     private readonly env: Environment,
-    /** The publisher's form header with its shared key. */
-    private readonly formAuthHeader: HttpHeaders,
   ) {}
 
   tadaAuth(): Promise<TadaToken> {
     const { username, password, clientCredentials } = this.env.tada;
-    return this.tadaCall({
+    return runLoyaltyCall({
       failure: (...values) => this.logger.error('POST tadaAuth call in error', ...values),
-      ...this.timing('tadaAuth'),
+      ...statTiming(this.logger, 'tadaAuth'),
       send: () =>
         this.http.post(
           this.tadaUrl('/oauth/token'),
@@ -108,9 +88,9 @@ export class LoyaltyRequests {
   }
 
   tadaCountries(tokenType: string, accessToken: string): Promise<TadaCountry[]> {
-    return this.tadaCall({
+    return runLoyaltyCall({
       failure: (...values) => this.logger.error('GET tadaCountries call in error', ...values),
-      ...this.timing('tadaCountries'),
+      ...statTiming(this.logger, 'tadaCountries'),
       send: () => this.tadaGet('/v2/countries', tokenType, accessToken),
       refuseEmpty: true,
       read: (json) =>
@@ -128,9 +108,9 @@ export class LoyaltyRequests {
     accessToken: string,
     countryId: number | string,
   ): Promise<TadaRegion[]> {
-    return this.tadaCall({
+    return runLoyaltyCall({
       failure: (...values) => this.logger.error('GET tadaProvinces call in error', ...values),
-      ...this.timing('tadaProvinces'),
+      ...statTiming(this.logger, 'tadaProvinces'),
       send: () =>
         this.tadaGet(`/v2/countries/${pathSegment(countryId)}/provinces`, tokenType, accessToken),
       refuseEmpty: true,
@@ -144,9 +124,9 @@ export class LoyaltyRequests {
     countryId: number | string,
     provinceId: number | string,
   ): Promise<TadaRegion[]> {
-    return this.tadaCall({
+    return runLoyaltyCall({
       failure: (...values) => this.logger.error('GET tadaCities call in error', ...values),
-      ...this.timing('tadaCities'),
+      ...statTiming(this.logger, 'tadaCities'),
       send: () =>
         this.tadaGet(
           `/v2/countries/${pathSegment(countryId)}/provinces/${pathSegment(provinceId)}/cities`,
@@ -198,7 +178,7 @@ export class LoyaltyRequests {
     itemId: number | string,
     categoryId: number | string,
   ): Promise<TadaShippingCost> {
-    return this.tadaCall({
+    return runLoyaltyCall({
       failure: (...values) => this.logger.error('POST tadaCheckOngkir call in error', ...values),
       begin: () => {
         this.logger.debug('tadaCheckOngkir');
@@ -232,7 +212,7 @@ export class LoyaltyRequests {
   ): Promise<TadaOrderResult> {
     const { cardNumber, cardPin, apiUrl, mockOrderUrl } = this.env.tada;
     const base = this.env.production ? apiUrl : mockOrderUrl;
-    return this.tadaCall({
+    return runLoyaltyCall({
       failure: (...values) => console.log('POST tadaOrder call in error', ...values),
       send: () =>
         this.http.post(
@@ -265,48 +245,6 @@ export class LoyaltyRequests {
     });
   }
 
-  tadaOrderLog(
-    idPelanggan: number | string,
-    email: string,
-    orderReference: string,
-    total: number,
-  ): Promise<TadaLogResult> {
-    return this.orderLog((...values) => console.log('POST tadaOrderLog call in error', ...values), {
-      type: '0',
-      email,
-      id_pelanggan: String(idPelanggan),
-      order_reference: orderReference,
-      order_type: 'Normal',
-      total: String(total),
-      total_all: String(total),
-    });
-  }
-
-  tadaOrderSuccessLog(
-    idPelanggan: number | string,
-    email: string,
-    orderReference: string,
-    total: number,
-    orderNumber: string,
-    orderJson: string,
-  ): Promise<TadaLogResult> {
-    return this.orderLog(
-      (...values) => this.logger.debug('POST tadaOrderSuccessLog call in error', ...values),
-      {
-        type: '1',
-        email,
-        id_pelanggan: String(idPelanggan),
-        order_reference: orderReference,
-        order_number: orderNumber,
-        order_type: 'Normal',
-        total: String(total),
-        total_all: String(total),
-        minusPoint: String(total),
-        json: orderJson,
-      },
-    );
-  }
-
   private catalogueCall<T>(
     name: string,
     /** The path and query around the program id's query part. */
@@ -318,74 +256,13 @@ export class LoyaltyRequests {
     const url = this.tadaUrl(query(`programId=${queryValue(this.env.tada.programId)}`));
     // The program id stays out of the log.
     const shown = this.tadaUrl(query(CATALOGUE_LOG_MASK));
-    return this.tadaCall({
+    return runLoyaltyCall({
       failure: (...values) => this.logger.error(`${name} error`, ...values),
       begin: () => this.logger.stat(`${name} url:` + shown),
       end: (begin) => this.logger.stat(name, begin),
       send: () => this.http.get(url, {}, this.tokenHeaders(tokenType, accessToken)),
       read,
     });
-  }
-
-  private orderLog(
-    failure: (...values: unknown[]) => void,
-    fields: Record<string, string>,
-  ): Promise<TadaLogResult> {
-    return this.tadaCall({
-      failure,
-      send: () =>
-        this.http.post(
-          this.env.rootApiUrl + '/tada/insert',
-          { encoding: 'form', data: fields },
-          this.formAuthHeader,
-        ),
-      read: (json) => {
-        const answer = json as LogAnswer;
-        if (answer?.error !== 0 && answer?.error !== '0') {
-          throw answer;
-        }
-        const point = Number(answer.point);
-        return {
-          Result: answer.result,
-          Point:
-            answer.point === null || answer.point === '' || !Number.isFinite(point)
-              ? undefined
-              : point,
-        };
-      },
-    });
-  }
-
-  private async tadaCall<T>(call: LoyaltyCall<T>): Promise<T> {
-    const begin = call.begin?.();
-    let answer: HttpAnswer;
-    try {
-      answer = await call.send();
-    } catch (failure) {
-      call.failure(failure);
-      throw failure;
-    }
-    call.end?.(begin ?? 0);
-    if (call.refuseEmpty && isEmptyList(answer.data)) {
-      throw { Error: answer.data };
-    }
-    let json: unknown;
-    try {
-      json = JSON.parse(answer.data);
-    } catch {
-      // The engine's own message quotes the answer, which may hold a token.
-      const failure = new SyntaxError('the answer is not valid JSON');
-      call.failure(failure);
-      throw { Error: failure };
-    }
-    return call.read(json);
-  }
-
-  private timing(label: string): Pick<LoyaltyCall<unknown>, 'begin' | 'end'> {
-    return {
-      begin: () => this.logger.stat(label),
-      end: (begin) => this.logger.stat(label, begin),
-    };
   }
 
   private tadaGet(path: string, tokenType: string, accessToken: string): Promise<HttpAnswer> {
@@ -429,8 +306,4 @@ function regions(json: unknown, preselected: string): TadaRegion[] {
     Name: entry.name,
     Selected: entry.name === preselected,
   }));
-}
-
-function isEmptyList(data: string | null | undefined): boolean {
-  return !data || data === 'null' || data === '[]';
 }
