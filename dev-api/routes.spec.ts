@@ -291,6 +291,75 @@ describe('content API stand-in', () => {
   });
 });
 
+describe('list windows', () => {
+  /** Each paged list: its path with "{start}" and "{limit}", and the lists one answer holds. */
+  const pagedLists: [string, string, (body: unknown) => unknown[][]][] = [
+    [
+      'home lists of every channel',
+      '/api/home/get/terbaru?include=sn,wkm,dp,ix&start={start}&limit={limit}',
+      (body) => ['sn', 'wkm', 'dp', 'ix'].map((code) => (body as Record<string, unknown[]>)[code]),
+    ],
+    [
+      'latest list of a topic',
+      '/api/get/politik?include=sn,dp&start={start}&limit={limit}',
+      (body) => ['sn', 'dp'].map((code) => (body as Record<string, unknown[]>)[code]),
+    ],
+    [
+      'tag lists',
+      '/api/tag?tag=anggaran-daerah&include=artikel,foto,video&start={start}&limit={limit}',
+      (body) =>
+        ['artikel', 'foto', 'video'].map((kind) => (body as Record<string, unknown[]>)[kind]),
+    ],
+    ['photo stories', '/api/sarvelco/foto/{start}/{limit}', (body) => [body as unknown[]]],
+    ['videos', '/api/sarvelco/video/{start}/{limit}', (body) => [body as unknown[]]],
+    [
+      'articles of an edition',
+      '/api/get/edisi?include=dp&id_edisi={koran}&start={start}&limit={limit}',
+      (body) => [(body as Record<string, unknown[]>)['dp']],
+    ],
+  ];
+
+  const windowOf = (path: string, start: number | string, limit: number | string) =>
+    post(pathOf(path.replace('{start}', String(start)).replace('{limit}', String(limit))));
+
+  it.each(pagedLists)(
+    'gives the %s from the entry "start" for at most "limit" entries',
+    async (_name, path, listsOf) => {
+      // The first 200 entries, the most one window holds: every window below ends within them.
+      const head = listsOf((await windowOf(path, 0, 200)).body);
+      expect(Math.max(...head.map((list) => list.length))).toBeGreaterThanOrEqual(5);
+      const acrossTheEnd = head
+        .filter((list) => list.length > 0 && list.length < 200)
+        .map((list) => [list.length - 1, 2]);
+      for (const [start, limit] of [
+        [0, 1],
+        [1, 3],
+        [3, 2],
+        [0, 0],
+        [150, 50],
+        [199, 1],
+        [100_000, 5],
+        ...acrossTheEnd,
+      ]) {
+        expect(
+          listsOf((await windowOf(path, start, limit)).body),
+          `start ${start}, limit ${limit}`,
+        ).toEqual(head.map((list) => list.slice(start, start + limit)));
+      }
+    },
+  );
+
+  it.each(
+    pagedLists.flatMap(([name, path]) => [
+      [name, 'a start below zero', path, -1, 5],
+      [name, 'a start that is not a number', path, 'dua', 5],
+      [name, 'a limit above 200', path, 0, 201],
+    ]),
+  )('refuses the %s with %s', async (_name, _case, path, start, limit) => {
+    expect((await windowOf(path as string, start, limit)).status).toBe(400);
+  });
+});
+
 describe('accounts', () => {
   it('signs in with the right password and gives a token that opens only this reader', async () => {
     const answer = (await signIn('Pembaca@Contoh.id', 'rahasia123')).body as {
