@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { CoverEditionSkeletonComponent } from './cover-edition-skeleton/cover-edition-skeleton.component';
 import { CoverEditionComponent } from './cover-edition/cover-edition.component';
+import { SkeletonIconComponent } from './skeleton-icon/skeleton-icon.component';
 import { SmallArticleSkeletonComponent } from './small-article-skeleton/small-article-skeleton.component';
 import { SmallArticleComponent } from './small-article/small-article.component';
 import { ToolbarDateComponent } from './toolbar-date/toolbar-date.component';
@@ -12,6 +13,7 @@ const CARDS = [
   CoverEditionComponent,
   SmallArticleSkeletonComponent,
   CoverEditionSkeletonComponent,
+  SkeletonIconComponent,
   ToolbarDateComponent,
 ];
 

@@ -1,17 +1,17 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { bookmarkOutline, shareOutline } from 'ionicons/icons';
 
-/** Stands where an article card will be while its list loads. */
+/** Stands where an article card will be while its list loads; it pulses only while `animated`. */
 @Component({
   selector: 'app-small-article-skeleton',
   templateUrl: './small-article-skeleton.component.html',
   styleUrls: ['./small-article-skeleton.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.animated]': 'animated()' },
   standalone: false,
 })
 export class SmallArticleSkeletonComponent {
-  constructor() {
-    addIcons({ bookmarkOutline, shareOutline });
-  }
+  readonly animated = input(true);
+
+  readonly icons = { bookmark: bookmarkOutline, share: shareOutline };
 }

@@ -1,6 +1,5 @@
 import { Directive } from '@angular/core';
 import { ArticleItem } from '../../models/article-item';
-import { articleShareContent } from '../../platform/share/article-share-content';
 import { ChannelTab, ChannelTabPage } from './channel-tab.page';
 import { LoadTurn } from './load-turn';
 
@@ -90,10 +89,6 @@ export abstract class ArticleTabPage extends ChannelTabPage<ArticleItem> {
 
   addBookmarkArticle(item: ArticleItem): void {
     this.addBookmarkItem(item);
-  }
-
-  shareArticle(item: ArticleItem): void {
-    this.share.share(articleShareContent(item)).catch(() => undefined);
   }
 
   protected reloadFromTop(): void {

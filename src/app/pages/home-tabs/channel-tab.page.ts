@@ -8,6 +8,7 @@ import { NetworkStatus } from '../../models/network-status';
 import { SwipeChildEventName } from '../../models/swipe-child-event-name';
 import { ViewLifeCycleEvent } from '../../models/view-life-cycle-event';
 import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
+import { articleShareContent } from '../../platform/share/article-share-content';
 import { SHARE, SharePort } from '../../platform/share/share.port';
 import { ArticlesService } from '../../services/home/articles.service';
 import { BookmarkService } from '../../services/saved-items/bookmark.service';
@@ -130,6 +131,13 @@ export abstract class ChannelTabPage<T extends ArticleItem | CoverEdition>
     }
     this.showStatus(this.tab.reloadStatus);
     this.reloadFromTop();
+  }
+
+  shareArticle(item: ArticleItem): void {
+    this.share
+      .share(articleShareContent(item))
+      // Closing the sheet without sharing rejects too.
+      .catch((failure) => this.logger.debug('shareArticle', failure));
   }
 
   startScrolling(): void {

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Directive } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Directive, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ToastController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
@@ -29,6 +29,8 @@ export abstract class HomeTabPage<T extends ArticleItem | CoverEdition>
   listBookmark: BookmarkMap = {};
   /** A first page that failed or came back empty, said in place of the placeholders. */
   readonly firstPage = new FirstPageWatch();
+  /** Whether the reader sees the tab: the one shown, with no page on top of the home screen. */
+  readonly onScreen = signal(false);
   private viewBuilt = false;
 
   constructor(
@@ -75,6 +77,14 @@ export abstract class HomeTabPage<T extends ArticleItem | CoverEdition>
 
   onNetworkStatusChanged(_status: NetworkStatus): void {
     this.redraw();
+  }
+
+  /** The shell says whether the reader sees the tab; what only moves for the eye follows it. */
+  setOnScreen(seen: boolean): void {
+    if (seen !== this.onScreen()) {
+      this.onScreen.set(seen);
+      this.redraw();
+    }
   }
 
   /** The save state of a card: "active" while the item is saved. */

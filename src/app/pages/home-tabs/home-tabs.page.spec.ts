@@ -34,23 +34,39 @@ import { recordingLogger } from '../../services/testing/recording-logger';
 import { HomeTabsPageModule } from './home-tabs.module';
 import { HomeTabsPage } from './home-tabs.page';
 
-/** Stands in for the swiper element, defined before the page module would define the real one. */
+/**
+ * Stands in for the swiper element, defined before the page module would define the real one; it
+ * stands for the tab container and the picks tab's sliders alike. Like swiper, a slider given
+ * `autoplay` turns from its start.
+ */
 class FakeSwiperContainer extends HTMLElement {
-  swiper = {
-    activeIndex: 0,
-    allowTouchMove: false,
-    slideTo: (index: number) => {
-      if (index !== this.swiper.activeIndex) {
-        this.swiper.activeIndex = index;
-        this.dispatchEvent(new CustomEvent('swiperslidechange'));
-      }
-    },
-  };
+  autoplay?: boolean;
+  /** Absent until the element starts, as swiper's own. */
+  swiper!: ReturnType<FakeSwiperContainer['started']>;
   initialized = false;
 
   initialize(): void {
     this.initialized = true;
-    this.swiper.allowTouchMove = true;
+    this.swiper = this.started();
+  }
+
+  private started() {
+    const swiper = {
+      activeIndex: 0,
+      allowTouchMove: true,
+      slideTo: (index: number) => {
+        if (index !== swiper.activeIndex) {
+          swiper.activeIndex = index;
+          this.dispatchEvent(new CustomEvent('swiperslidechange'));
+        }
+      },
+      autoplay: {
+        running: !!this.autoplay,
+        start: () => (swiper.autoplay.running = true),
+        stop: () => (swiper.autoplay.running = false),
+      },
+    };
+    return swiper;
   }
 }
 if (!customElements.get('swiper-container')) {
@@ -89,7 +105,8 @@ function article(Id: number): ArticleItem {
   });
 }
 
-function start() {
+/** `picks`: how many articles the picks tab starts with; the sliders stand among seven. */
+function start(picks = 1) {
   const { logger, logged } = recordingLogger();
   const steps: string[] = [];
   const alerts = overlays('alert', steps);
@@ -103,7 +120,9 @@ function start() {
     logout: vi.fn(async () => true),
   };
   const loader = {
-    dataPilihanSubject: new BehaviorSubject<ArticleItem[]>([article(1)]),
+    dataPilihanSubject: new BehaviorSubject<ArticleItem[]>(
+      Array.from({ length: picks }, (_, index) => article(index + 1)),
+    ),
     dataMediaPhotoSubject: new BehaviorSubject<ArticleItem[]>([]),
     dataMediaVideoSubject: new BehaviorSubject<ArticleItem[]>([]),
     dataMajalahSubject: new BehaviorSubject<CoverEdition[]>([]),
@@ -240,6 +259,51 @@ describe('HomeTabsPage', () => {
 
     label('PILIHAN').click();
     expect(pilihan.querySelector('app-no-connection')).not.toBeNull();
+  });
+
+  it('animates only the placeholders of the tab shown, and none while a page lies on top', () => {
+    const { page, element, label } = start();
+    const animated = () =>
+      ['app-home-majalah', 'app-home-koran', 'app-home-english'].map((tab) => {
+        const bones = [
+          ...element.querySelectorAll(
+            `${tab} app-cover-edition-skeleton, ${tab} .month-bar-placeholder`,
+          ),
+        ];
+        expect(bones).toHaveLength(7);
+        const moving = bones.filter((bone) => bone.classList.contains('animated')).length;
+        return moving === 0 ? 'still' : moving === bones.length ? 'animated' : 'mixed';
+      });
+    expect(animated()).toEqual(['still', 'still', 'still']);
+
+    label('KORAN').click();
+    expect(animated()).toEqual(['still', 'animated', 'still']);
+    page.ionViewWillLeave();
+    expect(animated()).toEqual(['still', 'still', 'still']);
+    page.ionViewWillEnter();
+    expect(animated()).toEqual(['still', 'animated', 'still']);
+    label('ENGLISH').click();
+    expect(animated()).toEqual(['still', 'still', 'animated']);
+  });
+
+  it('turns the picks sliders only while their tab is shown and no page lies on top', () => {
+    const { page, element, label, loader } = start(7);
+    loader.dataMediaPhotoSubject.next([article(500)]);
+    loader.dataMediaVideoSubject.next([article(600)]);
+    const turning = () =>
+      [...element.querySelectorAll('app-home-pilihan swiper-container')].map(
+        (slider) => (slider as unknown as FakeSwiperContainer).swiper.autoplay.running,
+      );
+    expect(turning()).toEqual([true, true]);
+
+    label('MAJALAH').click();
+    expect(turning()).toEqual([false, false]);
+    label('PILIHAN').click();
+    expect(turning()).toEqual([true, true]);
+    page.ionViewWillLeave();
+    expect(turning()).toEqual([false, false]);
+    page.ionViewWillEnter();
+    expect(turning()).toEqual([true, true]);
   });
 
   it('sets up the tab swipe once and switches it off while a finger is on a slider', () => {

@@ -1,8 +1,8 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
   Component,
   ElementRef,
+  NgZone,
   QueryList,
   ViewChild,
   ViewChildren,
@@ -12,6 +12,8 @@ import { AlertController, LoadingController, ToastController } from '@ionic/angu
 import { Subscription } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { AppComponent } from '../../app.component';
+import { ArticleItem } from '../../models/article-item';
+import { CoverEdition } from '../../models/cover-edition';
 import { CurrentUser } from '../../models/current-user';
 import { HomePageType } from '../../models/home-page-type';
 import { NetworkStatus } from '../../models/network-status';
@@ -31,6 +33,7 @@ import { HomeMajalahPage } from './home-majalah/home-majalah.page';
 import { HomePilihanPage } from './home-pilihan/home-pilihan.page';
 import { HomeSarvelPage } from './home-sarvel/home-sarvel.page';
 import { HOME_TAB_LABELS } from './home-tab-labels';
+import { HomeTabPage } from './home-tab.page';
 import { HomeTerbaruPage } from './home-terbaru/home-terbaru.page';
 import { TAB_SWIPE_CONFIG } from './tab-swipe-config';
 import { TabChange } from './tab-change';
@@ -51,6 +54,8 @@ export class HomeTabsPage extends BasePage implements AfterViewInit {
   readonly tabConfig = TAB_SWIPE_CONFIG;
   currentDarkMode = '';
   swipeEventSubscription?: Subscription;
+  /** False while a page lies on top of the home screen. */
+  private homeOnTop = true;
 
   @ViewChild(HomePilihanPage) pilihanPage!: HomePilihanPage;
   @ViewChild(HomeMajalahPage) majalahPage!: HomeMajalahPage;
@@ -74,6 +79,7 @@ export class HomeTabsPage extends BasePage implements AfterViewInit {
     private readonly appComponent: AppComponent,
     private readonly signOutService: SignOutService,
     private readonly router: Router,
+    private readonly zone: NgZone,
   ) {
     super(alertCtrl, logger, userService, network, loadingCtrl, toastCtrl);
     this.subscriptions.push(
@@ -85,8 +91,16 @@ export class HomeTabsPage extends BasePage implements AfterViewInit {
 
   ngAfterViewInit(): void {
     const container = this.tabContainer.nativeElement;
-    Object.assign(container, this.tabConfig);
-    container.initialize();
+    // Swiper's own touch, transition and resize handlers draw nothing of the app; only a change
+    // of the tab shown does.
+    this.zone.runOutsideAngular(() => {
+      container.addEventListener('swiperslidechange', () =>
+        this.zone.run(() => this.slideChanged()),
+      );
+      Object.assign(container, this.tabConfig);
+      container.initialize();
+    });
+    this.showTabs();
     this.swipeEventSubscription ??= this.swipeChildService.swipeChildEventSubject.subscribe(
       (name) => {
         this.logger.debug('swipeChildEventName : ', name);
@@ -109,6 +123,8 @@ export class HomeTabsPage extends BasePage implements AfterViewInit {
   }
 
   ionViewWillEnter(): void {
+    this.homeOnTop = true;
+    this.showTabs();
     this.homeLoadingService.ionViewLifeCycleEventSubject.next(ViewLifeCycleEvent.WillEnter);
   }
 
@@ -117,6 +133,8 @@ export class HomeTabsPage extends BasePage implements AfterViewInit {
   }
 
   ionViewWillLeave(): void {
+    this.homeOnTop = false;
+    this.showTabs();
     this.homeLoadingService.ionViewLifeCycleEventSubject.next(ViewLifeCycleEvent.WillLeave);
   }
 
@@ -144,13 +162,14 @@ export class HomeTabsPage extends BasePage implements AfterViewInit {
   /** Only the shown tab redraws at once; hidden tabs redraw when their own data change. */
   tabChangedWithIndex(index: number): void {
     this.homePageType = index;
-    this.tabRedraws().forEach((redraw, position) => {
+    this.tabPages().forEach(({ changeDetector }, position) => {
       if (position === index) {
-        redraw.detectChanges();
+        changeDetector.detectChanges();
       } else {
-        redraw.detach();
+        changeDetector.detach();
       }
     });
+    this.showTabs();
     this.tabLabels
       .get(index)
       ?.nativeElement.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'center' });
@@ -179,8 +198,8 @@ export class HomeTabsPage extends BasePage implements AfterViewInit {
     return this.signOutService.signOut(this, overlay);
   }
 
-  /** The redrawing of each tab page, by `HomePageType`. */
-  private tabRedraws(): ChangeDetectorRef[] {
+  /** The tab pages, by `HomePageType`. */
+  private tabPages(): (HomeTabPage<ArticleItem> | HomeTabPage<CoverEdition>)[] {
     return [
       this.pilihanPage,
       this.majalahPage,
@@ -188,6 +207,13 @@ export class HomeTabsPage extends BasePage implements AfterViewInit {
       this.englishPage,
       this.sarvelCOPage,
       this.terbaruPage,
-    ].map((page) => page.changeDetector);
+    ];
+  }
+
+  /** Only the tab shown, and only while no page lies on top, is seen by the reader. */
+  private showTabs(): void {
+    this.tabPages().forEach((page, position) =>
+      page.setOnScreen(this.homeOnTop && position === this.homePageType),
+    );
   }
 }

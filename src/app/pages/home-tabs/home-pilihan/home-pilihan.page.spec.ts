@@ -1,3 +1,4 @@
+import { ApplicationRef, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import {
@@ -431,6 +432,27 @@ describe('HomePilihanPage', () => {
       loader.ionViewLifeCycleEventSubject.next(ViewLifeCycleEvent.DidEnter);
       expect([page.photoMedia!.Id, page.videoMedia!.Id]).toEqual([501, 602]);
       expect(analytics.screens).toEqual(['Home Pilihan Tab']);
+    });
+
+    it('answers its sliders outside Angular’s zone, and a slide change redraws its header', () => {
+      const { element, loader, swipe } = start({ articles: items(0, 7) });
+      loader.dataMediaPhotoSubject.next(items(500, 3, 'foto'));
+      const inZone: boolean[] = [];
+      swipe.swipeChildEventSubject.subscribe(() => inZone.push(NgZone.isInAngularZone()));
+      inZone.length = 0;
+      const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
+      const slider = element.querySelector(
+        'swiper-container[data-kind="foto"]',
+      ) as unknown as FakeSwiperContainer;
+      slider.dispatchEvent(new CustomEvent('swipertouchstart', { bubbles: true }));
+      slider.swiper!.activeIndex = 1;
+      slider.dispatchEvent(new CustomEvent('swiperslidechange', { bubbles: true }));
+      slider.dispatchEvent(new CustomEvent('swipertouchend', { bubbles: true }));
+      expect(inZone).toEqual([false, false]);
+      expect(tick).not.toHaveBeenCalled();
+      expect(element.querySelector('.media-card[data-kind="foto"] .media-title')!.textContent).toBe(
+        'Judul 501',
+      );
     });
 
     it('switches the tab swipe off while a finger is on a slider, and back on when it lifts', () => {

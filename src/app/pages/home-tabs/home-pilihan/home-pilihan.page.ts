@@ -1,50 +1,23 @@
-import {
-  AfterViewInit,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Inject,
-  ViewChild,
-} from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import {
-  AlertController,
-  InfiniteScrollCustomEvent,
-  IonContent,
-  IonRefresher,
-  RefresherCustomEvent,
-  ToastController,
-} from '@ionic/angular';
+import { Component, ElementRef, NgZone, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { InfiniteScrollCustomEvent, IonRefresher, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { BehaviorSubject } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 import { AppComponent } from '../../../app.component';
 import { ArticleItem } from '../../../models/article-item';
 import { CategoryItem } from '../../../models/category-item';
-import { CurrentUser } from '../../../models/current-user';
 import { detailRoute } from '../../../models/detail-route';
 import { HomePageType } from '../../../models/home-page-type';
-import { NetworkStatus } from '../../../models/network-status';
 import { SwipeChildEventName } from '../../../models/swipe-child-event-name';
 import { UserInterest } from '../../../models/user-interest';
 import { ViewLifeCycleEvent } from '../../../models/view-life-cycle-event';
-import { ANALYTICS, AnalyticsPort } from '../../../platform/analytics/analytics.port';
-import { articleShareContent } from '../../../platform/share/article-share-content';
-import { SHARE, SharePort } from '../../../platform/share/share.port';
-import { ArticlesService } from '../../../services/home/articles.service';
-import { BookmarkMap, BookmarkService } from '../../../services/saved-items/bookmark.service';
-import { HomeLoadingService } from '../../../services/home/home-loading.service';
-import { LoadTurn } from '../load-turn';
-import { LoggerService } from '../../../services/logger.service';
-import { NativeHttpRequestService } from '../../../services/api/native-http-request.service';
-import { NetworkService } from '../../../services/network.service';
 import { PushNotificationService } from '../../../services/push-notification.service';
-import { SwipeChildService } from '../../../services/home/swipe-child.service';
-import { UserService } from '../../../services/user/user.service';
-import { BasePage } from '../../base.page';
-import { saveStateOf } from '../../saved-marks';
-import { ARTICLE_TROUBLE_TEXTS, FirstPageWatch } from '../first-page-watch';
+import { ChannelTab, ChannelTabPage } from '../channel-tab.page';
+import { ARTICLE_TROUBLE_TEXTS } from '../first-page-watch';
+import { LoadTurn } from '../load-turn';
 import { MediaKind } from './media-kind';
 import { picksGrid } from './picks-grid';
 import { PicksGridItem } from './picks-grid-item';
@@ -55,8 +28,8 @@ const DEFAULT_TOPIC = 'politik';
 /**
  * The "PILIHAN" tab: articles of one of the reader's topics with a photo and a video slider among
  * them. Pulling down moves on to the next topic, the end of the list loads the topic's next page.
- * The shell takes hidden tabs out of automatic redrawing, so the page redraws itself after each
- * change of its lists, headers, bookmark map and network status.
+ * The sliders run outside Angular's change detection, so that their touches and turns cost no
+ * redraw of the app, and turn by themselves only while the reader sees the tab.
  */
 @Component({
   selector: 'app-home-pilihan',
@@ -64,8 +37,16 @@ const DEFAULT_TOPIC = 'politik';
   styleUrls: ['./home-pilihan.page.scss'],
   standalone: false,
 })
-export class HomePilihanPage extends BasePage implements AfterViewInit {
-  pilihanArticles?: ArticleItem[];
+export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
+  protected readonly tab: ChannelTab = {
+    type: HomePageType.Pilihan,
+    screenName: 'Home Pilihan Tab',
+    scrolling: SwipeChildEventName.PilihanContentScrollingTriggered,
+    reloadStatus: 'Memuat artikel terbaru...',
+    reload: (loader) => loader.loadPilihan(),
+    troubleTexts: ARTICLE_TROUBLE_TEXTS,
+  };
+
   listPhoto?: ArticleItem[];
   listVideo?: ArticleItem[];
   photoMedia?: ArticleItem;
@@ -73,7 +54,6 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
   userInterests?: UserInterest;
   indexCategory = 0;
   startIndex = 0;
-  listBookmark: BookmarkMap = {};
   readonly sliderConfig: SwiperOptions = {
     autoHeight: true,
     autoplay: true,
@@ -86,87 +66,28 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
     speed: 700,
     pagination: true,
   };
-
-  @ViewChild(IonContent) content?: IonContent;
   @ViewChild(IonRefresher) refresher?: IonRefresher;
 
-  private viewBuilt = false;
-  /** A first page that failed or came back empty, said in place of the placeholders. */
-  readonly firstPage = new FirstPageWatch();
   /** Only the newest refresh's answer is shown; a page asked for an earlier list is dropped. */
   private readonly listTurn = new LoadTurn();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
+  private readonly appComponent = inject(AppComponent);
+  private readonly route = inject(ActivatedRoute);
+  private readonly pushNotificationService = inject(PushNotificationService);
 
-  constructor(
-    alertCtrl: AlertController,
-    logger: LoggerService,
-    userService: UserService,
-    network: NetworkService,
-    toastCtrl: ToastController,
-    readonly changeDetector: ChangeDetectorRef,
-    private readonly host: ElementRef<HTMLElement>,
-    private readonly appComponent: AppComponent,
-    private readonly router: Router,
-    private readonly route: ActivatedRoute,
-    private readonly bookmarkService: BookmarkService,
-    private readonly homeLoadingService: HomeLoadingService,
-    private readonly swipeChildService: SwipeChildService,
-    private readonly http: NativeHttpRequestService,
-    private readonly pushNotificationService: PushNotificationService,
-    private readonly articlesService: ArticlesService,
-    @Inject(ANALYTICS) private readonly analytics: AnalyticsPort,
-    @Inject(SHARE) private readonly share: SharePort,
-  ) {
-    super(alertCtrl, logger, userService, network, undefined, toastCtrl);
-    addIcons({ chevronForward });
+  get pilihanArticles(): ArticleItem[] | undefined {
+    return this.items;
   }
 
   override ngOnInit(): void {
+    addIcons({ chevronForward });
     super.ngOnInit();
+    this.followHomeScreen();
     this.appComponent.didFinishLaunching('home-pilihan');
-    this.doSomeSubscriptions();
-  }
-
-  ngAfterViewInit(): void {
-    this.viewBuilt = true;
-    this.startSliders();
-  }
-
-  onCurrentUserChanged(_user: CurrentUser | null): void {
-    // The page reads `currentUser` when the reader saves an item.
-  }
-
-  onNetworkStatusChanged(status: NetworkStatus): void {
-    if (this.firstPage.backOnline(status.connected)) {
-      this.retryFirstPage();
-    } else {
-      this.redraw();
-    }
-  }
-
-  /** The "Coba Lagi" of a failed or empty first page, and the return of the connection. */
-  retryFirstPage(): void {
-    this.firstPage.clear();
-    this.redraw();
-    void this.homeLoadingService.loadPilihan();
-  }
-
-  troubleText(): string {
-    return this.firstPage.trouble ? ARTICLE_TROUBLE_TEXTS[this.firstPage.trouble] : '';
-  }
-
-  doSomeSubscriptions(): void {
     const loader = this.homeLoadingService;
     this.subscriptions.push(
       loader.ionViewLifeCycleEventSubject.subscribe((event) => this.viewEvent(event)),
-      this.articlesService.scrolToTopEvent.subscribe((type) => {
-        if (type === HomePageType.Pilihan) {
-          void this.scrollToTop();
-        }
-      }),
-      this.bookmarkService.getBookmarkObservable().subscribe((map) => {
-        this.listBookmark = map;
-        this.redraw();
-      }),
       this.userService.userInterestObservable().subscribe({
         next: (interests) => void this.takeInterests(interests),
         // A reader without topics is sent to the topic picker, which starts the picks again.
@@ -175,19 +96,6 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
       this.pushNotificationService.onArticlePush.subscribe((item) =>
         this.openArticleFromPushNotification(item),
       ),
-      loader.dataPilihanSubject.subscribe((list) => {
-        if (list.length > 0 && !this.pilihanArticles) {
-          this.firstPage.clear();
-          this.pilihanArticles = list;
-          this.redraw();
-        }
-      }),
-      loader.firstPageTroubleSubject.subscribe(({ type, empty }) => {
-        if (type === HomePageType.Pilihan && !this.pilihanArticles) {
-          this.firstPage.report(empty);
-          this.redraw();
-        }
-      }),
       loader.dataMediaPhotoSubject.subscribe((list) => {
         if (list.length > 0) {
           this.listPhoto = list;
@@ -205,18 +113,22 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
     );
   }
 
-  /** The entries under the two large cards. */
-  gridItems(): PicksGridItem[] {
-    return picksGrid(
-      this.pilihanArticles?.length ?? 0,
-      !!this.listPhoto?.length,
-      !!this.listVideo?.length,
-    );
+  override ngAfterViewInit(): void {
+    super.ngAfterViewInit();
+    this.startSliders();
   }
 
-  /** The save state of a card: "active" while the item is saved. */
-  saveState(item: ArticleItem): string | undefined {
-    return saveStateOf(this.listBookmark, item);
+  /** The sliders turn by themselves only while the reader sees them. */
+  override setOnScreen(seen: boolean): void {
+    super.setOnScreen(seen);
+    for (const kind of ['foto', 'video'] as const) {
+      this.followOnScreen(this.slider(kind));
+    }
+  }
+
+  /** The entries under the two large cards. */
+  gridItems(): PicksGridItem[] {
+    return picksGrid(this.items?.length ?? 0, !!this.listPhoto?.length, !!this.listVideo?.length);
   }
 
   /** Moves on to the next topic and shows its first page with fresh sliders. */
@@ -239,7 +151,7 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
       const photos = await this.http.loadListMedia('foto', 0, loader.photoLimit);
       const videos = await this.http.loadListMedia('video', 0, loader.videoLimit);
       if (this.listTurn.land(turn)) {
-        this.pilihanArticles = articles.Data;
+        this.items = articles.Data;
         this.listPhoto = photos.Data;
         this.listVideo = videos.Data;
         this.startIndex = 0;
@@ -270,7 +182,7 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
         limit,
       );
       if (this.listTurn.isLatest(turn) && page.Data.length > 0) {
-        this.pilihanArticles = [...(this.pilihanArticles ?? []), ...page.Data];
+        this.items = [...(this.items ?? []), ...page.Data];
         this.redraw();
       }
     } catch (failure) {
@@ -303,20 +215,7 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
   }
 
   addBookmarkArticle(item: ArticleItem): void {
-    if (this.currentUser) {
-      this.bookmarkService.addBookmarkGeneral(
-        item.Id,
-        item.ChannelCode,
-        this.currentUser.IdPelanggan,
-      );
-    }
-  }
-
-  shareArticle(item: ArticleItem): void {
-    this.share
-      .share(articleShareContent(item))
-      // Closing the sheet without sharing rejects too.
-      .catch((failure) => this.logger.debug('shareArticle', failure));
+    this.addBookmarkItem(item);
   }
 
   /** The list page of all photo stories or all videos, under the home tab. */
@@ -367,17 +266,7 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
   }
 
   swipeSlideEnd(): void {
-    this.swipeChildService.swipeChildEventSubject.next(SwipeChildEventName.SwipeChildEnd);
-  }
-
-  startScrolling(): void {
-    this.swipeChildService.swipeChildEventSubject.next(
-      SwipeChildEventName.PilihanContentScrollingTriggered,
-    );
-  }
-
-  stopScrolling(): void {
-    this.swipeSlideEnd();
+    this.stopScrolling();
   }
 
   /** Wraps to the first topic after the last one. */
@@ -387,43 +276,34 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
     return this.indexCategory;
   }
 
-  /** Scrolled down it scrolls up; at the top it loads the next topic. */
-  async scrollToTop(): Promise<void> {
-    if (!this.content) {
-      return;
-    }
-    const scroller = await this.content.getScrollElement();
-    if (scroller.scrollTop > 0) {
-      await this.content.scrollToTop(1000);
-    } else {
-      this.showStatus('Memuat artikel terbaru...');
-      await this.refreshArticles();
-    }
-  }
-
   disableRefresher(flag: boolean): void {
     if (this.refresher) {
       this.refresher.disabled = flag;
     }
   }
 
-  refreshFromNoConnection(): void {
-    void this.network.recheckInternetConnection();
-  }
-
-  openBookmark(): void {
-    void this.router.navigateByUrl('/app/tabs/bookmark');
-  }
-
   openArticleFromPushNotification(item: ArticleItem): void {
     void this.clickDetailArticle(item);
+  }
+
+  protected source(): BehaviorSubject<ArticleItem[]> {
+    return this.homeLoadingService.dataPilihanSubject;
+  }
+
+  protected reloadFromTop(): void {
+    void this.refreshArticles();
+  }
+
+  /** Every redraw may have drawn a slider card: start the new ones. */
+  protected override redraw(): void {
+    super.redraw();
+    this.startSliders();
   }
 
   private viewEvent(event: ViewLifeCycleEvent): void {
     if (event === ViewLifeCycleEvent.DidEnter) {
       this.disableRefresher(false);
       this.checkLastIndexMedia();
-      void this.analytics.setScreenName('Home Pilihan Tab');
     } else if (event === ViewLifeCycleEvent.WillLeave) {
       this.disableRefresher(true);
     }
@@ -438,7 +318,7 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
       this.logger.error('home-pilihan: topics not read', failure);
       return;
     }
-    if (this.pilihanArticles?.length) {
+    if (this.items?.length) {
       await this.refreshArticles();
     }
   }
@@ -459,7 +339,12 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
     return this.slider(kind)?.swiper?.activeIndex;
   }
 
-  /** A slider is drawn without starting (its options come from this class); start new ones. */
+  /**
+   * A slider is drawn without starting (its options come from this class); new ones start here,
+   * outside Angular's zone with their listeners, so that swiper's own touch, timer and transition
+   * handlers run no change detection. The slide events bubble; the shell's tab container must
+   * not take them for its own.
+   */
   private startSliders(): void {
     const sliders: [MediaKind, SwiperOptions][] = [
       ['foto', this.sliderConfig],
@@ -468,17 +353,40 @@ export class HomePilihanPage extends BasePage implements AfterViewInit {
     for (const [kind, config] of sliders) {
       const slider = this.slider(kind);
       if (slider && !slider.swiper) {
-        Object.assign(slider, config);
-        slider.initialize();
+        this.zone.runOutsideAngular(() => {
+          slider.addEventListener('swipertouchstart', (event) => {
+            event.stopPropagation();
+            this.swipeSlideStarting(kind);
+          });
+          slider.addEventListener('swipertouchend', (event) => {
+            event.stopPropagation();
+            this.swipeSlideEnd();
+          });
+          slider.addEventListener('swiperslidechange', (event) => {
+            event.stopPropagation();
+            if (kind === 'foto') {
+              this.slideChanged();
+            } else {
+              this.slideVideoChanged();
+            }
+          });
+          Object.assign(slider, config);
+          slider.initialize();
+        });
+        this.followOnScreen(slider);
       }
     }
   }
 
-  /** Until the view is first built, the shell's own drawing pass draws the tab. */
-  private redraw(): void {
-    if (this.viewBuilt) {
-      this.changeDetector.detectChanges();
-      this.startSliders();
+  private followOnScreen(slider: SwiperContainer | null): void {
+    const autoplay = slider?.swiper?.autoplay;
+    if (!autoplay) {
+      return;
+    }
+    if (this.onScreen()) {
+      this.zone.runOutsideAngular(() => autoplay.start());
+    } else {
+      autoplay.stop();
     }
   }
 }
