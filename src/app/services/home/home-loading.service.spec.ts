@@ -133,16 +133,23 @@ describe('HomeLoadingService', () => {
       const { service, api } = startWithReader();
       let late!: (list: ListResult) => void;
       api.loadListArticleHome.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
+      api.loadListMedia.mockResolvedValueOnce(answer('earlier photos'));
+      api.loadListMedia.mockResolvedValueOnce(answer('earlier videos'));
       service.startLoadingData();
       await settle();
       step(service);
       await settle();
-      const published = shown(service.dataPilihanSubject.value);
+      const published = [service.dataPilihanSubject, service.dataMediaPhotoSubject].map(
+        (subject) => shown(subject.value),
+      );
+      const videos = shown(service.dataMediaVideoSubject.value);
 
       late(answer('earlier reader'));
       await settle();
-      expect(shown(service.dataPilihanSubject.value)).toEqual(published);
-      expect(api.loadListMedia).toHaveBeenCalledTimes(published.length > 0 ? 2 : 0);
+      expect(shown(service.dataPilihanSubject.value)).toEqual(published[0]);
+      expect(shown(service.dataMediaPhotoSubject.value)).toEqual(published[1]);
+      expect(shown(service.dataMediaVideoSubject.value)).toEqual(videos);
+      expect(videos).not.toContain('earlier videos');
     });
 
     it('loads each tab once per pass however often it is visited, and again after a new pass', async () => {
@@ -232,36 +239,40 @@ describe('HomeLoadingService', () => {
   });
 
   describe('picks', () => {
-    it("asks the first topic's articles, then photo stories, then videos, each after the last answered", async () => {
+    it("asks the first topic's articles, photo stories and videos at once, and publishes the articles before the media answer", async () => {
       const { service, api } = startWithReader();
-      let answerArticles!: (result: ListResult) => void;
-      api.loadListArticleHome.mockReturnValueOnce(
-        new Promise((resolve) => (answerArticles = resolve)),
+      const media = new Map<string, (result: ListResult) => void>();
+      api.loadListMedia.mockImplementation(
+        (type) => new Promise((resolve) => media.set(type, resolve)),
       );
 
       service.startLoadingData();
       await settle();
       expect(api.loadListArticleHome.mock.calls).toEqual([['ekonomi', 'sn,dp', 0, 7]]);
-      expect(api.loadListMedia).not.toHaveBeenCalled();
-
-      answerArticles(answer('ekonomi'));
-      await settle();
       expect(api.loadListMedia.mock.calls).toEqual([
         ['foto', 0, 10],
         ['video', 0, 10],
       ]);
-      expect(shown(service.dataPilihanSubject.getValue())).toEqual(['ekonomi']);
+      expect(shown(service.dataPilihanSubject.getValue())).toEqual(['ekonomi|sn,dp']);
+      expect(service.dataMediaPhotoSubject.getValue()).toEqual([]);
+
+      // A video answer before the photo one waits for it: the sliders come in their order.
+      media.get('video')!(answer('video'));
+      await settle();
+      expect(service.dataMediaVideoSubject.getValue()).toEqual([]);
+      media.get('foto')!(answer('foto'));
+      await settle();
       expect(shown(service.dataMediaPhotoSubject.getValue())).toEqual(['foto']);
       expect(shown(service.dataMediaVideoSubject.getValue())).toEqual(['video']);
     });
 
     it.each([
-      { failing: 'articles', shows: [['old'], ['old'], ['old']], media: [] },
-      { failing: 'foto', shows: [['ekonomi|sn,dp'], ['old'], ['old']], media: ['foto'] },
-      { failing: 'video', shows: [['ekonomi|sn,dp'], ['foto'], ['old']], media: ['foto', 'video'] },
+      { failing: 'articles', shows: [['old'], ['old'], ['old']] },
+      { failing: 'foto', shows: [['ekonomi|sn,dp'], ['old'], ['old']] },
+      { failing: 'video', shows: [['ekonomi|sn,dp'], ['foto'], ['old']] },
     ])(
-      'stops at failing $failing, keeps what was published and loads again on the next visit',
-      async ({ failing, shows, media }) => {
+      'stops publishing at failing $failing, keeps what was published and loads again on the next visit',
+      async ({ failing, shows }) => {
         const { service, api, logged } = startWithReader();
         const subjects = [
           service.dataPilihanSubject,
@@ -285,7 +296,6 @@ describe('HomeLoadingService', () => {
         await settle();
 
         expect(subjects.map((subject) => shown(subject.getValue()))).toEqual(shows);
-        expect(api.loadListMedia.mock.calls.map(([type]) => type)).toEqual(media);
         expect(logged).toContainEqual(['[error]', 'error loadPilihanWithUserInterests', failure]);
 
         service.loadHomeLoadingType(HomePageType.Pilihan);

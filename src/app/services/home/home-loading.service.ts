@@ -109,7 +109,7 @@ export class HomeLoadingService implements OnDestroy {
     }
   }
 
-  /** The first topic's articles, then photo stories, then videos; a failure stops the rest. */
+  /** The first topic's articles, photo stories and videos; a failure stops the rest. */
   async loadPilihan(): Promise<void> {
     this.preLoadDataStatus[HomePageType.Pilihan] = true;
     const pass = this.pass;
@@ -203,34 +203,44 @@ export class HomeLoadingService implements OnDestroy {
     return userInterest;
   }
 
-  /** Stops at the first answer that comes after `current` turned false. */
+  /**
+   * The articles, photo stories and videos are asked at once, so that no answer waits for
+   * another, and published in that order; a failure, or an answer that comes after `current`
+   * turned false, stops the publishing.
+   */
   private async loadPilihanWithUserInterests(
     interests: UserInterest,
     current: () => boolean,
   ): Promise<void> {
     const alias = interests.Category.length > 0 ? interests.Category[0].Alias : DEFAULT_TOPIC;
     const query = interests.getCategoryByKanal(alias);
-    const articles = await this.http.loadListArticleHome(
+    const articles = this.http.loadListArticleHome(
       query.Category,
       query.Include,
       0,
       this.articleLimitPilihan,
     );
+    const photos = this.http.loadListMedia('foto', 0, this.photoLimit);
+    const videos = this.http.loadListMedia('video', 0, this.videoLimit);
+    // After an earlier failure nobody awaits the media answers; their own failures are moot.
+    photos.catch(() => undefined);
+    videos.catch(() => undefined);
+    const articleList = (await articles).Data;
     if (!current()) {
       return;
     }
-    this.dataPilihanSubject.next(articles.Data);
-    if (articles.Data.length === 0) {
+    this.dataPilihanSubject.next(articleList);
+    if (articleList.length === 0) {
       this.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: true });
     }
-    const photos = await this.http.loadListMedia('foto', 0, this.photoLimit);
+    const photoList = (await photos).Data;
     if (!current()) {
       return;
     }
-    this.dataMediaPhotoSubject.next(photos.Data);
-    const videos = await this.http.loadListMedia('video', 0, this.videoLimit);
+    this.dataMediaPhotoSubject.next(photoList);
+    const videoList = (await videos).Data;
     if (current()) {
-      this.dataMediaVideoSubject.next(videos.Data);
+      this.dataMediaVideoSubject.next(videoList);
     }
   }
 
