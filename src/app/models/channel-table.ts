@@ -5,6 +5,10 @@ export interface ChannelEntry {
   /** The type code of the server's saved-item requests; "" where the server has none. */
   articleType: string;
   name: string;
+  /** A print channel's path word in the content API's addresses of its editions and articles. */
+  pathWord?: string;
+  /** A print channel's edition code, which saved editions and their covers are known by. */
+  editionCode?: string;
 }
 
 /**
@@ -13,9 +17,36 @@ export interface ChannelEntry {
  */
 const CHANNELS = new Map<string, ChannelEntry>([
   ['sn', { type: BookmarkType.NonEdisi, articleType: '0', name: 'SARVEL NEWS' }],
-  ['wkm', { type: BookmarkType.NonEdisi, articleType: '1', name: 'MAJALAH' }],
-  ['dp', { type: BookmarkType.NonEdisi, articleType: '2', name: 'KORAN' }],
-  ['ix', { type: BookmarkType.NonEdisi, articleType: '3', name: 'SARVEL ENGLISH' }],
+  [
+    'wkm',
+    {
+      type: BookmarkType.NonEdisi,
+      articleType: '1',
+      name: 'MAJALAH',
+      pathWord: 'majalah',
+      editionCode: 'EdisiWKM',
+    },
+  ],
+  [
+    'dp',
+    {
+      type: BookmarkType.NonEdisi,
+      articleType: '2',
+      name: 'KORAN',
+      pathWord: 'koran',
+      editionCode: 'EdisiDP',
+    },
+  ],
+  [
+    'ix',
+    {
+      type: BookmarkType.NonEdisi,
+      articleType: '3',
+      name: 'SARVEL ENGLISH',
+      pathWord: 'ixen',
+      editionCode: 'EdisiIX',
+    },
+  ],
   ['foto', { type: BookmarkType.Foto, articleType: '4', name: 'FOTO' }],
   ['video', { type: BookmarkType.Video, articleType: '5', name: 'VIDEO' }],
   ['EdisiDP', { type: BookmarkType.Edisi, articleType: '6', name: 'KORAN' }],
@@ -36,4 +67,19 @@ export function channelEntry(code: string): ChannelEntry {
   return (
     CHANNELS.get(code) ?? { type: BookmarkType.NonEdisi, articleType: '', name: code.toUpperCase() }
   );
+}
+
+/** A print channel's path word; "" for any other code. */
+export function editionPathWord(code: string): string {
+  return CHANNELS.get(code)?.pathWord ?? '';
+}
+
+/** The edition code of a print channel named by its code or its path word. */
+export function editionCodeOf(channelOrWord: string): string | undefined {
+  for (const [code, entry] of CHANNELS) {
+    if (entry.editionCode && (code === channelOrWord || entry.pathWord === channelOrWord)) {
+      return entry.editionCode;
+    }
+  }
+  return undefined;
 }

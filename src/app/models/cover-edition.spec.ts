@@ -26,6 +26,7 @@ describe('CoverEdition', () => {
     ['ixen', 'EdisiIX', 'SARVEL ENGLISH'],
     ['ix', 'EdisiIX', 'SARVEL ENGLISH'],
     ['tag', 'Edisi', 'EDISI'],
+    ['constructor', 'Edisi', 'EDISI'],
   ])('an edition requested as %s has the code %s, named %s', (channel, code, name) => {
     const edition = new CoverEdition(answer, channel, timeAgo());
     expect(edition.Channel).toBe(code);

@@ -2,6 +2,7 @@ import { SafeUrl } from '@angular/platform-browser';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
 import { readApiDate } from '../pipes/read-api-date';
 import { BookmarkKey, bookmarkId } from './bookmark-key';
+import { editionCodeOf } from './channel-table';
 import { answersWith200, HttpGetClient } from './http-get-client';
 import { ICoverEdition } from './i-cover-edition';
 import { resizeImageUrl } from './resize-image-url';
@@ -30,16 +31,6 @@ const SHORT_MONTHS = [
   'Des',
 ];
 
-/** Edition codes by the channel code or edition path word the lists are requested with. */
-const EDITION_CODES: Record<string, string> = {
-  koran: 'EdisiDP',
-  dp: 'EdisiDP',
-  majalah: 'EdisiWKM',
-  wkm: 'EdisiWKM',
-  ixen: 'EdisiIX',
-  ix: 'EdisiIX',
-};
-
 /** One edition of the magazine, the newspaper or the English-language edition, shown as a cover card. */
 export class CoverEdition {
   coverEdition: ICoverEdition;
@@ -62,7 +53,7 @@ export class CoverEdition {
       CoverOriginal: entry.cover,
       CoverAvailable: true,
       Rubik: '',
-      Channel: Object.hasOwn(EDITION_CODES, channel) ? EDITION_CODES[channel] : 'Edisi',
+      Channel: editionCodeOf(channel) ?? 'Edisi',
     };
     if (http) {
       this.checkCoverAvailable(http);

@@ -2,6 +2,7 @@ import { Component, Inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, InfiniteScrollCustomEvent, IonContent } from '@ionic/angular';
 import { ArticleItem } from '../../models/article-item';
+import { editionPathWord } from '../../models/channel-table';
 import { CoverEdition } from '../../models/cover-edition';
 import { CurrentUser } from '../../models/current-user';
 import { NetworkStatus } from '../../models/network-status';
@@ -26,9 +27,6 @@ import { saveStateOf, toggleSaved } from '../saved-marks';
 import { editionArticleTarget } from './edition-address';
 import { EditionEntry, editionEntry } from './edition-entry';
 import { EditionSource, isAllRubrik, onlineEdition, savedEdition } from './edition-sources';
-
-/** Edition path words of the edition request, by the channel of an article. */
-const EDITION_WORDS: Record<string, string> = { dp: 'koran', wkm: 'majalah', ix: 'ixen' };
 
 /** What stands under the header in place of the articles. */
 export type EditionNotice = 'failed' | 'empty';
@@ -147,7 +145,7 @@ export class ListEdisiPage extends BasePage implements OnInit, OnDestroy {
     const turn = this.startLoad(() => void this.getCoverAndLoadArticle(article, rubric));
     try {
       const [edition] = await this.httpReq.loadListEdisiById(
-        EDITION_WORDS[article.Channel ?? ''] ?? '',
+        editionPathWord(article.Channel ?? ''),
         article.IdEdisi ?? 0,
       );
       if (!this.loadTurn.isLatest(turn)) {

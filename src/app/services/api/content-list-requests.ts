@@ -1,6 +1,7 @@
 import { EditionArticleAnswer } from '../../models/article-answer';
 import { ArticleEntry, ArticleItem } from '../../models/article-item';
 import { PRINT_CHANNELS } from '../../models/channel-groups';
+import { editionPathWord } from '../../models/channel-table';
 import { CoverEdition, EditionAnswer } from '../../models/cover-edition';
 import { ListResult } from '../../models/list-result';
 import { RubrikEntry, RubrikItem } from '../../models/rubrik-item';
@@ -130,7 +131,7 @@ export class ContentListRequests {
     });
   }
 
-  /** Editions by path word ("majalah", "koran", "ixen"; "ix" stands for "ixen"). */
+  /** Editions by path word ("majalah", "koran", "ixen"); a print channel's code stands for it. */
   loadListEdisiLatest(type: string): Promise<CoverEdition[]> {
     return this.editionList({
       name: 'loadListEdisiLatest',
@@ -272,7 +273,7 @@ export class ContentListRequests {
 
   private editionList(request: EditionRequest): Promise<CoverEdition[]> {
     const { name, type, argument } = request;
-    const word = type === 'ix' ? 'ixen' : type;
+    const word = editionPathWord(type) || type;
     return this.api.call({
       label: argument === undefined ? `${name} (type:${type})` : `${name} (${type},${argument})`,
       logged: [name],

@@ -1,3 +1,4 @@
+import { editionPathWord } from '../../models/channel-table';
 import { DetailArticle } from '../../models/detail-article';
 import { ArticleDetailAnswer, DetailArticleModel } from '../../models/detail-article-model';
 import { DetailFoto } from '../../models/detail-foto';
@@ -10,12 +11,7 @@ import { isEmptyAnswer } from './api-exchange';
 import { apiId } from './api-values';
 import { ContentApi } from './content-api';
 
-const ARTICLE_PATHS = new Map([
-  ['sn', 'sarvelco/artikel'],
-  ['wkm', 'majalah'],
-  ['dp', 'koran'],
-  ['ix', 'ixen'],
-]);
+const NEWS_ARTICLE_PATH = 'sarvelco/artikel';
 
 /** One article, photo story or video; {} when the server has none. */
 export class DetailRequests {
@@ -32,7 +28,7 @@ export class DetailRequests {
       code: 16,
       message: 'loadArticle post error',
       send: () => {
-        const word = ARTICLE_PATHS.get(channel);
+        const word = channel === 'sn' ? NEWS_ARTICLE_PATH : editionPathWord(channel);
         if (!word) {
           throw new RangeError('no article address for this channel');
         }

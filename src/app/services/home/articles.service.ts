@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { ArticleItem } from '../../models/article-item';
 import { BookmarkKey } from '../../models/bookmark-key';
 import { BookmarkType } from '../../models/bookmark-type';
+import { editionPathWord } from '../../models/channel-table';
 import { CoverEdition } from '../../models/cover-edition';
 import { CurrentUser } from '../../models/current-user';
 import { DetailArticle } from '../../models/detail-article';
@@ -18,13 +19,6 @@ import { DeviceSettingService } from '../settings/device-setting.service';
 import { HandOverStore } from './hand-over-store';
 import { LoggerService } from '../logger.service';
 import { NativeHttpRequestService } from '../api/native-http-request.service';
-
-/** Edition path words of the API by channel code; any other code lists with "". */
-const EDITION_WORDS = new Map([
-  ['wkm', 'majalah'],
-  ['dp', 'koran'],
-  ['ix', 'ixen'],
-]);
 
 const ALL_CHANNELS = 'dp,wkm,sn,ix';
 const TABS = ['home', 'category', 'bookmark', 'profile'];
@@ -63,7 +57,7 @@ export class ArticlesService implements OnDestroy {
 
   /** `month` is "yyyy-MM"; without it the latest editions. */
   getListEdition(channelCode: string, month: string | null = null): Promise<CoverEdition[]> {
-    return this.coverService.getListEdition(EDITION_WORDS.get(channelCode) ?? '', month);
+    return this.coverService.getListEdition(editionPathWord(channelCode), month);
   }
 
   /** "foto" and "video" list media, "tag" the items of tag `name`, any other type all channels. */

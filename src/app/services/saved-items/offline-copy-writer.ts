@@ -1,4 +1,5 @@
 import { ArticleItem } from '../../models/article-item';
+import { editionCodeOf, editionPathWord } from '../../models/channel-table';
 import { DetailArticle } from '../../models/detail-article';
 import { DetailFoto } from '../../models/detail-foto';
 import { DetailVideo } from '../../models/detail-video';
@@ -70,9 +71,9 @@ interface EditionKind {
 
 /** By saved-item type code. */
 const EDITION_KINDS = new Map<string, EditionKind>([
-  ['7', { code: 'EdisiWKM', word: 'majalah', channel: 'wkm' }],
-  ['6', { code: 'EdisiDP', word: 'koran', channel: 'dp' }],
-  ['8', { code: 'EdisiIX', word: 'ixen', channel: 'ix' }],
+  ['7', editionKind('wkm')],
+  ['6', editionKind('dp')],
+  ['8', editionKind('ix')],
 ]);
 
 const ARTICLE_CHANNELS: readonly string[] = ['sn', 'wkm', 'dp', 'ix'];
@@ -267,4 +268,8 @@ function present<T extends { IdArticle: number }>(record: T | EmptyRecord): T {
     throw new Error('the server has no such item');
   }
   return record as T;
+}
+
+function editionKind(channel: string): EditionKind {
+  return { code: editionCodeOf(channel) ?? '', word: editionPathWord(channel), channel };
 }
