@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { CardDatePipe } from '../pipes/card-date.pipe';
 import { CoverEditionSkeletonComponent } from './cover-edition-skeleton/cover-edition-skeleton.component';
 import { CoverEditionComponent } from './cover-edition/cover-edition.component';
 import { SkeletonIconComponent } from './skeleton-icon/skeleton-icon.component';
@@ -19,7 +20,7 @@ const CARDS = [
 
 /** The article and cover cards, their placeholders and the month bar of cover grids. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, CardDatePipe],
   declarations: CARDS,
   exports: CARDS,
 })

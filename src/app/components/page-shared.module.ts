@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { CardDatePipe } from '../pipes/card-date.pipe';
 import { SaveStatePipe } from '../pipes/save-state.pipe';
 import { ArticleListComponent } from './article-list/article-list.component';
 import { LoadFailedComponent } from './load-failed/load-failed.component';
@@ -20,8 +21,8 @@ const SHARED_COMPONENTS = [
 
 /** What every page module needs: the framework's view directives, the shared notices and save state. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, CardDatePipe],
   declarations: SHARED_COMPONENTS,
-  exports: [CommonModule, FormsModule, IonicModule, ...SHARED_COMPONENTS],
+  exports: [CommonModule, FormsModule, IonicModule, CardDatePipe, ...SHARED_COMPONENTS],
 })
 export class PageSharedModule {}

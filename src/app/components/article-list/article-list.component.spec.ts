@@ -3,6 +3,7 @@ import { IonicModule } from '@ionic/angular';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ArticleItem } from '../../models/article-item';
 import { ArticleRecord } from '../../models/article-record';
+import { CardDatePipe } from '../../pipes/card-date.pipe';
 import { ArticleListComponent } from './article-list.component';
 
 function article(Tag: string): ArticleItem {
@@ -24,7 +25,7 @@ function article(Tag: string): ArticleItem {
 
 function render(item: ArticleItem, bookmarkActive?: string) {
   TestBed.configureTestingModule({
-    imports: [IonicModule],
+    imports: [IonicModule, CardDatePipe],
     declarations: [ArticleListComponent],
   });
   const fixture = TestBed.createComponent(ArticleListComponent);

@@ -1,17 +1,23 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ArticleItem } from '../../models/article-item';
 
-/** The compact article row; the page owns the save state and answers the taps. */
+/**
+ * The compact article row; the page owns the save state and answers the taps. It redraws only
+ * when the host gives it a new input, and works out its texts once per item.
+ */
 @Component({
   selector: 'app-article-list',
   templateUrl: './article-list.component.html',
   styleUrls: ['./article-list.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ArticleListComponent {
   readonly Article = input.required<ArticleItem>();
   /** "active" while the item is saved. */
   readonly bookmarkActive = input<string>();
+  readonly thumbnail = computed(() => this.Article().FotoSmall);
+  readonly channelName = computed(() => this.Article().ChannelName);
 
   readonly clickDetail = output<ArticleItem>();
   readonly addBookmark = output<ArticleItem>();

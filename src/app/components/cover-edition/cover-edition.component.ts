@@ -32,6 +32,7 @@ export class CoverEditionComponent implements OnDestroy {
     transform: (value: string | undefined) => (value === 'active' ? 'danger' : 'medium'),
   });
   readonly titleColor = computed(() => titleColor(this.edition().editionDay));
+  readonly shortDate = computed(() => this.edition().TanggalShort);
 
   readonly clickDetail = output<CoverEdition>();
   readonly addBookmark = output<CoverEdition>();

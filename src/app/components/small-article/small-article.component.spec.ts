@@ -3,6 +3,7 @@ import { IonicModule } from '@ionic/angular';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ArticleItem } from '../../models/article-item';
 import { ArticleRecord } from '../../models/article-record';
+import { CardDatePipe } from '../../pipes/card-date.pipe';
 import { LoggerService } from '../../services/logger.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
 import { SmallArticleComponent } from './small-article.component';
@@ -24,7 +25,7 @@ const record: ArticleRecord = {
 function render(inputs: { bookmarkActive?: string; articleEditionEnabled?: boolean } = {}) {
   const { logger, logged } = recordingLogger();
   TestBed.configureTestingModule({
-    imports: [IonicModule],
+    imports: [IonicModule, CardDatePipe],
     declarations: [SmallArticleComponent],
     providers: [{ provide: LoggerService, useValue: logger }],
   });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { bookmarkOutline, shareOutline } from 'ionicons/icons';
 import { ArticleItem } from '../../models/article-item';
@@ -6,7 +13,7 @@ import { LoggerService } from '../../services/logger.service';
 
 /**
  * The large card of one article, photo story or video. It redraws only when the host gives it a
- * new input, and leaves what a tap does to the host.
+ * new input, works out its texts once per item, and leaves what a tap does to the host.
  */
 @Component({
   selector: 'app-small-article',
@@ -23,6 +30,8 @@ export class SmallArticleComponent implements OnDestroy {
   readonly bookmarkActive = input<string>();
   /** Edition mode: the date alone in the header and the rubric under the title. */
   readonly articleEditionEnabled = input(false);
+  readonly channelName = computed(() => this.article().ChannelName);
+  readonly summary = computed(() => this.article().CleanDeskripsi);
 
   readonly clickDetail = output<ArticleItem>();
   readonly addBookmark = output<ArticleItem>();
