@@ -8,6 +8,7 @@ import { ArticleListComponent } from './article-list/article-list.component';
 import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { LoadingUiComponent } from './loading-ui/loading-ui.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
+import { ReadingToolbarComponent } from './reading-toolbar/reading-toolbar.component';
 import { SaveShareComponent } from './save-share/save-share.component';
 
 const SHARED_COMPONENTS = [
@@ -16,10 +17,11 @@ const SHARED_COMPONENTS = [
   LoadFailedComponent,
   ArticleListComponent,
   SaveShareComponent,
+  ReadingToolbarComponent,
   SaveStatePipe,
 ];
 
-/** What every page module needs: the framework's view directives, the shared notices and save state. */
+/** What every page module needs: the framework's view directives, the shared notices, the reading bar and save state. */
 @NgModule({
   imports: [CommonModule, IonicModule, CardDatePipe],
   declarations: SHARED_COMPONENTS,

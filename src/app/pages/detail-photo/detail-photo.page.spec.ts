@@ -8,9 +8,9 @@ import { ListResult } from '../../models/list-result';
 import { DbService } from '../../services/db/db.service';
 import { detailFoto } from '../../services/testing/saved-item-fixtures';
 import { listItem } from '../../testing/list-item';
+import { deferred } from '../testing/deferred';
+import { flush } from '../testing/reading-harness';
 import {
-  deferred,
-  flush,
   mediaHarness,
   MediaHarnessOptions,
   mediaPage,
@@ -265,7 +265,8 @@ describe('DetailPhotoPage', () => {
       const harness = await opened({ detail: story(['Satu']), matrix: ';offline=1;xId=5' });
       const other = listItem(7002, 'foto');
       harness.page.openOtherMedia(other);
-      const [[address, { id }]] = harness.navigations as [[string, { id: string }]];
+      const [{ commands }] = harness.navigations;
+      const [address, { id }] = commands as [string, { id: string }];
       expect(address).toBe('/app/tabs/home/detail-photo');
       expect(harness.articleService.getDataArticle(id)).toBe(other);
     });

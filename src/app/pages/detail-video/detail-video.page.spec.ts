@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DetailVideo } from '../../models/detail-video';
 import { DbService } from '../../services/db/db.service';
 import { detailVideo } from '../../services/testing/saved-item-fixtures';
+import { flush } from '../testing/reading-harness';
 import {
-  flush,
   mediaHarness,
   MediaHarnessOptions,
   mediaPage,

@@ -10,11 +10,11 @@ import { UserInterest } from '../../models/user-interest';
 import { BookmarkService } from '../../services/saved-items/bookmark.service';
 import { SettingKeys } from '../../services/settings/setting-keys';
 import { DetailPage } from './detail.page';
+import { flush } from '../testing/reading-harness';
 import {
   detailHarness,
   DetailHarnessOptions,
   editionArticle,
-  flush,
   listItem,
 } from './testing/detail-harness';
 
@@ -566,7 +566,10 @@ describe('DetailPage', () => {
       const page = [listItem(55), listItem(56), listItem(56, 'sn'), listItem('56', 'wkm')];
       harness.relatedAnswers.push({ Length: page.length, Data: page });
       await harness.open();
-      expect(harness.page.related.items.map((item) => item.bookmarkId())).toEqual(['55wkm', '56sn']);
+      expect(harness.page.related.items.map((item) => item.bookmarkId())).toEqual([
+        '55wkm',
+        '56sn',
+      ]);
       expect(harness.page.related.startIndex).toBe(7);
     });
 

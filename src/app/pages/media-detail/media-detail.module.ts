@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { PageSharedModule } from '../../components/page-shared.module';
 import { MoreMediaComponent } from './more-media/more-media.component';
-import { ReadingToolbarComponent } from './reading-toolbar/reading-toolbar.component';
 
-const MEDIA_PARTS = [MoreMediaComponent, ReadingToolbarComponent];
+const MEDIA_PARTS = [MoreMediaComponent];
 
-/** What the photo-story and video pages share: their bar and the list of further items. */
+/** What the photo-story and video pages share: the list of further items. */
 @NgModule({
   imports: [PageSharedModule],
   declarations: MEDIA_PARTS,

@@ -1,40 +1,22 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
-  ActivatedRoute,
-  convertToParamMap,
-  NavigationExtras,
-  ParamMap,
-  Router,
-} from '@angular/router';
-import {
   GestureConfig,
   GestureController,
   IonicModule,
-  NavController,
   Platform,
   PopoverController,
-  ToastController,
 } from '@ionic/angular';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { ArticleItem } from '../../../models/article-item';
-import { CurrentUser } from '../../../models/current-user';
 import { DetailArticle } from '../../../models/detail-article';
 import { ListResult } from '../../../models/list-result';
-import { NetworkStatus } from '../../../models/network-status';
 import { RubrikItem } from '../../../models/rubrik-item';
 import { UserInterest } from '../../../models/user-interest';
 import { ArticlesService } from '../../../services/home/articles.service';
-import { BookmarkMap, BookmarkService } from '../../../services/saved-items/bookmark.service';
 import { DbService } from '../../../services/db/db.service';
-import { LoggerService } from '../../../services/logger.service';
 import { NativeHttpRequestService } from '../../../services/api/native-http-request.service';
-import { NetworkService } from '../../../services/network.service';
-import { SettingKeys } from '../../../services/settings/setting-keys';
-import { recordingLogger } from '../../../services/testing/recording-logger';
-import { UserService } from '../../../services/user/user.service';
-import { PlatformFakes } from '../../../testing/platform-fakes';
-import { recordingOverlays } from '../../testing/recording-overlays';
+import { flush, readingHarnessBase, ReadingHarnessOptions } from '../../testing/reading-harness';
 import { DetailPageModule } from '../detail.module';
 import { DetailPage } from '../detail.page';
 
@@ -90,7 +72,7 @@ export function listItem(id: number | string, channel = 'wkm'): ArticleItem {
   return item;
 }
 
-export interface DetailHarnessOptions {
+export interface DetailHarnessOptions extends ReadingHarnessOptions {
   /**
    * The page's address, matrix parameters included; `{id}` and `{xId}` stand for the references
    * of the stored item and of the preloaded article.
@@ -98,11 +80,8 @@ export interface DetailHarnessOptions {
   url?: string;
   /** An article preloaded by the page before, which this page was opened with. */
   preloaded?: DetailArticle;
-  /** The stored "FontSize" value. */
-  fontSize?: string;
   /** The item the opener stored; none for an address reached without an opener. */
   item?: ArticleItem | null;
-  connected?: boolean;
   platform?: 'android' | 'ios' | 'web';
   /** What `loadArticle` answers for an id; a missing id fails the request. */
   articles?: Record<number, DetailArticle>;
@@ -115,21 +94,10 @@ export interface DetailHarnessOptions {
  * requests and overlays are recorded; the page is started by `open()`.
  */
 export function detailHarness(options: DetailHarnessOptions = {}) {
-  const fakes = new PlatformFakes();
-  if (options.fontSize !== undefined) {
-    fakes.store.values.set(SettingKeys.FontSize, options.fontSize);
-  }
-  const { logger, logged } = recordingLogger();
-  const overlays = recordingOverlays();
-  const user: CurrentUser = { IdPelanggan: 42, Email: 'pembaca@contoh.id' };
-  const network = new BehaviorSubject<NetworkStatus>({
-    connected: options.connected ?? true,
-    connectionType: 'wifi',
-  });
+  const base = readingHarnessBase(options);
   const interests = new BehaviorSubject<UserInterest>(
     options.interests ?? new UserInterest().populateDefaultInterest(),
   );
-  const bookmarks = new BehaviorSubject<BookmarkMap>({});
   const articles = options.articles ?? {};
   const requests: string[] = [];
   const relatedAnswers: (ListResult | Error | Promise<ListResult>)[] = [];
@@ -163,45 +131,15 @@ export function detailHarness(options: DetailHarnessOptions = {}) {
       return options.savedCopies ?? [];
     }),
   };
-  const navigations: { commands: unknown[]; extras: NavigationExtras & { animation?: unknown } }[] =
-    [];
   const gestures: { config: GestureConfig; enabled: boolean[]; destroyed: boolean }[] = [];
   const popover = { chosen: undefined as RubrikItem | undefined, shownWith: [] as unknown[] };
-  const router = { url: '' };
-  const paramMap = new ReplaySubject<ParamMap>(1);
 
   TestBed.configureTestingModule({
     imports: [IonicModule, DetailPageModule],
     providers: [
-      ...fakes.providers(),
-      ...overlays.providers,
-      { provide: ToastController, useValue: { create: vi.fn() } },
-      { provide: LoggerService, useValue: logger },
-      {
-        provide: UserService,
-        useValue: {
-          currentUserObservable: () => new BehaviorSubject(user),
-          userInterestObservable: () => interests,
-        },
-      },
-      { provide: NetworkService, useValue: { networkStatusObservable: () => network } },
-      {
-        provide: BookmarkService,
-        useValue: { getBookmarkObservable: () => bookmarks, addBookmarkGeneral: vi.fn() },
-      },
+      ...base.providers({ userInterestObservable: () => interests }),
       { provide: NativeHttpRequestService, useValue: http },
       { provide: DbService, useValue: db },
-      {
-        provide: NavController,
-        useValue: {
-          navigateForward: vi.fn(
-            async (commands: unknown[], extras: NavigationExtras & { animation?: unknown }) => {
-              navigations.push({ commands, extras });
-              return true;
-            },
-          ),
-        },
-      },
       {
         provide: GestureController,
         useValue: {
@@ -225,8 +163,6 @@ export function detailHarness(options: DetailHarnessOptions = {}) {
         },
       },
       { provide: Platform, useValue: { is: (name: string) => name === options.platform } },
-      { provide: Router, useValue: router },
-      { provide: ActivatedRoute, useValue: { paramMap } },
     ],
   });
   const articleService = TestBed.inject(ArticlesService);
@@ -236,14 +172,7 @@ export function detailHarness(options: DetailHarnessOptions = {}) {
   const url = (options.url ?? `/app/tabs/home/detail;${xId ? 'xId={xId};' : ''}id={id}`)
     .replace('{id}', reference)
     .replace('{xId}', xId);
-  const params = Object.fromEntries(
-    url
-      .split(';')
-      .slice(1)
-      .map((part) => part.split('=') as [string, string]),
-  );
-  router.url = url;
-  paramMap.next(convertToParamMap(params));
+  base.at(url);
 
   const fixture = TestBed.createComponent(DetailPage);
   const element = fixture.nativeElement as HTMLElement;
@@ -258,19 +187,19 @@ export function detailHarness(options: DetailHarnessOptions = {}) {
     fixture,
     page: fixture.componentInstance,
     element,
-    fakes,
-    logged,
-    alerts: overlays.alerts,
+    fakes: base.fakes,
+    logged: base.logged,
+    alerts: base.alerts,
     requests,
     relatedAnswers,
     http,
-    network,
+    network: base.network,
     interests,
-    bookmarks,
+    bookmarks: base.bookmarks,
     articleService,
     reference,
     xId,
-    navigations,
+    navigations: base.navigations,
     gestures,
     popover,
     async open() {
@@ -283,11 +212,4 @@ export function detailHarness(options: DetailHarnessOptions = {}) {
       return another;
     },
   };
-}
-
-/** Lets the page's promise chains run to their end; works with fake timers. */
-export async function flush(): Promise<void> {
-  for (let turn = 0; turn < 20; turn++) {
-    await Promise.resolve();
-  }
 }

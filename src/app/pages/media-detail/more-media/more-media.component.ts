@@ -1,8 +1,12 @@
 import { Component, input, output } from '@angular/core';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ArticleItem } from '../../../models/article-item';
 import { BookmarkMap } from '../../../services/saved-items/bookmark.service';
 
-/** The latest items of a kind under the one shown, as compact rows; drawn only with rows to show. */
+/**
+ * The latest items of a kind under the one shown, as compact rows, drawn only with rows to show;
+ * reaching their end asks for the next page.
+ */
 @Component({
   selector: 'app-more-media',
   template: `
@@ -20,6 +24,9 @@ import { BookmarkMap } from '../../../services/saved-items/bookmark.service';
         }
       </section>
     }
+    <ion-infinite-scroll [disabled]="!armed()" (ionInfinite)="more.emit($event)">
+      <ion-infinite-scroll-content></ion-infinite-scroll-content>
+    </ion-infinite-scroll>
   `,
   styles: `
     .more {
@@ -37,8 +44,11 @@ export class MoreMediaComponent {
   readonly heading = input.required<string>();
   readonly items = input.required<ArticleItem[]>();
   readonly listBookmark = input.required<BookmarkMap>();
+  /** Further pages are asked for only once the item itself shows. */
+  readonly armed = input.required<boolean>();
 
   readonly open = output<ArticleItem>();
   readonly share = output<ArticleItem>();
   readonly save = output<ArticleItem>();
+  readonly more = output<InfiniteScrollCustomEvent>();
 }

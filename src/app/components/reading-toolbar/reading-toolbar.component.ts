@@ -1,12 +1,15 @@
-import { Component, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 
-/** A reading page's bar: back to the page before, and the logo, whose tap asks to scroll to the top. */
+/**
+ * A reading page's bar: back to the page before, the logo, whose tap asks to scroll to the top,
+ * and whatever buttons the page puts in it.
+ */
 @Component({
   selector: 'app-reading-toolbar',
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-back-button defaultHref="/" text=""></ion-back-button>
+        <ion-back-button [defaultHref]="defaultHref()" text=""></ion-back-button>
       </ion-buttons>
       <ion-title
         class="logo"
@@ -17,6 +20,7 @@ import { Component, output } from '@angular/core';
       >
         <img src="assets/imgs/logo.png" alt="Sarvel" />
       </ion-title>
+      <ng-content />
     </ion-toolbar>
   `,
   styles: `
@@ -28,5 +32,7 @@ import { Component, output } from '@angular/core';
   standalone: false,
 })
 export class ReadingToolbarComponent {
+  /** Where back leads on a page opened with none below it; without one, back shows only then. */
+  readonly defaultHref = input<string | undefined>('/');
   readonly logoTap = output();
 }
