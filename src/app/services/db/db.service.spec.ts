@@ -8,6 +8,7 @@ import { SqlJsConnector } from '../../platform/sql-connection/sql-js-connector';
 import { MemoryDatabaseFileStore } from '../../platform/testing/memory-database-file-store';
 import { sqlJsTestConfig } from '../../platform/testing/sql-js-test-config';
 import { PlatformFakes } from '../../testing/platform-fakes';
+import { detailArticle } from '../testing/saved-item-fixtures';
 import { DbService } from './db.service';
 import { dbSchema } from './db-schema';
 import { LoggerService } from '../logger.service';
@@ -478,10 +479,69 @@ describe('DbService', () => {
     it('logs a failed open and stays without connection and not ready', async () => {
       vi.spyOn(connector, 'open').mockRejectedValue(new Error('cannot open'));
       const db = start();
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(logger.error).toHaveBeenCalledWith('DBService', new Error('cannot open'));
+      const read = db.getAllInterest();
+      const write = db.addDetailArticle(detailArticle());
+      await vi.waitFor(() =>
+        expect(logger.error).toHaveBeenCalledWith('DBService', new Error('cannot open')),
+      );
       expect(db.database).toBeUndefined();
       expect(db.isDatabaseReady).toBe(false);
+      expect(await read).toEqual([]);
+      await expect(write).rejects.toThrow('No open database');
+    });
+
+    it('answers work at once in a build without the web database', async () => {
+      platforms = ['desktop'];
+      const db = start();
+      expect(await db.getDetailArticleByUserId(45)).toEqual([]);
+      await expect(db.addDetailArticle(detailArticle())).rejects.toThrow('No open database');
+    });
+
+    describe('after the first frame', () => {
+      let frames: FrameRequestCallback[];
+
+      beforeEach(() => {
+        frames = [];
+        vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+          frames.push(callback);
+          return frames.length;
+        });
+      });
+
+      afterEach(() => vi.useRealTimers());
+
+      it('opens once a frame is drawn; work issued before runs after the start, in order', async () => {
+        const open = vi.spyOn(connector, 'open');
+        const db = start();
+        const saved = db.addDetailArticle(detailArticle({ IdArticle: 7 }));
+        const read = db.getDetailArticleByUserId(45);
+        const exists = db.isDetailArticleDataExist(45, 7, 'sn');
+        await vi.waitFor(() => expect(frames).toHaveLength(1));
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(open).not.toHaveBeenCalled();
+
+        frames[0](performance.now());
+        await saved;
+        expect((await read).map((item) => item.Id)).toEqual([7]);
+        expect(await exists).toBe(true);
+        expect(open).toHaveBeenCalledTimes(1);
+        // The first start's reset of saved articles ran before the save, not over it.
+        expect(await countOf(db.database!, 'DetailArticle')).toBe(1);
+      });
+
+      it('opens after its patience when no frame is drawn, as in a page in the background', async () => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        const open = vi.spyOn(connector, 'open');
+        const db = start();
+        const read = db.getDetailArticleByUserId(45);
+        await vi.advanceTimersByTimeAsync(999);
+        expect(open).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        vi.useRealTimers();
+        expect(await read).toEqual([]);
+        expect(open).toHaveBeenCalledTimes(1);
+        expect(db.isDatabaseReady).toBe(true);
+      });
     });
   });
 });

@@ -1,7 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable, OnDestroy } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, filter, firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { Environment } from '../../../environments/environment.model';
 import { ArticleItem } from '../../models/article-item';
@@ -29,6 +30,7 @@ import {
   SqlRunResult,
   SqlTransaction,
 } from '../../platform/sql-connection/sql-connection.port';
+import { afterFirstFrame } from './after-first-frame';
 import { allSettled } from './all-settled';
 import { DbAccess } from './queries/db-access';
 import { ReaderQueries } from './queries/reader-queries';
@@ -43,12 +45,17 @@ import { LoggerService } from '../logger.service';
 
 type Id = number | string;
 
+/** The longest the opening waits for the first screen to be drawn and the page to be idle. */
+const OPENING_PATIENCE_MS = 1000;
+
 /**
  * Owns the local database: the offline copies of saved items, the reader's topics and record.
- * Opens it, keeps its schema current and tells readers when it is ready. The connection runs
- * everything in issue order, so work issued after the schema steps always finds their tables.
- * The queries live in one class per table family; reads answer empty values before the ready
- * signal and on error, writes reject with the storage error.
+ * Opens it, keeps its schema current and tells readers when it is ready. Nothing of it is drawn
+ * on the first screen, so it opens only after the first frame; work issued before that waits for
+ * the start to end. The connection runs everything in issue order, so work issued after the
+ * schema steps always finds their tables. The queries live in one class per table family; reads
+ * answer empty values between the opening and the ready signal and on error, writes reject with
+ * the storage error.
  */
 @Injectable({ providedIn: 'root' })
 export class DbService implements OnDestroy {
@@ -59,6 +66,8 @@ export class DbService implements OnDestroy {
   /** Turns true once the schema steps have been issued, and never back. */
   readonly databaseReady = new BehaviorSubject<boolean>(false);
   isDatabaseReady = false;
+  /** Settles once the start has given the ready signal, or has ended without a database. */
+  readonly started: Promise<void>;
 
   private readonly access: DbAccess;
   private readonly articles: SavedArticleQueries;
@@ -74,6 +83,7 @@ export class DbService implements OnDestroy {
     private readonly platform: Platform,
     @Inject(ENVIRONMENT) private readonly env: Environment,
     sanitizer: DomSanitizer,
+    @Inject(DOCUMENT) document: Document,
   ) {
     this.access = new DbAccess(this, logger);
     const pictures = new TrustedPictures(sanitizer);
@@ -87,13 +97,19 @@ export class DbService implements OnDestroy {
     this.databaseReady.subscribe((ready) => (this.isDatabaseReady = ready));
     if (!env.webDatabase && (platform.is('desktop') || platform.is('mobileweb'))) {
       this.logger.info('DBService do not support desktop/mobileweb platform');
+      this.started = Promise.resolve();
       return;
     }
-    void this.platform
+    const view = document.defaultView;
+    const opened = this.platform
       .ready()
+      .then(() => view && afterFirstFrame(view, OPENING_PATIENCE_MS))
       .then(() => this.sqlConnection.open(env.databaseName))
-      .then((connection) => this.createDatabase(connection))
-      .catch((error: unknown) => this.logger.error('DBService', error));
+      .then((connection) => this.createDatabase(connection));
+    this.started = Promise.race([
+      firstValueFrom(this.databaseReady.pipe(filter(Boolean))),
+      opened.catch((error: unknown) => this.logger.error('DBService', error)),
+    ]).then(() => undefined);
   }
 
   ngOnDestroy(): void {

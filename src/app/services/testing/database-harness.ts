@@ -1,8 +1,7 @@
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { filter, firstValueFrom } from 'rxjs';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import {
   SQL_CONNECTION,
   SqlConnection,
@@ -63,7 +62,8 @@ export function configureDatabase({
 export async function startDatabase(setup?: DatabaseSetup): Promise<DatabaseHarness> {
   const harness = configureDatabase(setup);
   const db = TestBed.inject(DbService);
-  await firstValueFrom(db.databaseReady.pipe(filter(Boolean)));
+  // Under fake timers the wait moves the clock on, so that the opening after the first frame comes.
+  await vi.waitFor(() => expect(db.isDatabaseReady).toBe(true));
   const connection = db.database!;
   await connection.query('SELECT 1');
   return { ...harness, db, connection };

@@ -12,12 +12,15 @@ import { DbRead, DbStatement, DbWrite } from './db-read';
 export interface DatabaseState {
   readonly database?: SqlConnection;
   readonly isDatabaseReady: boolean;
+  /** Settles once the start has given the ready signal, or has ended without a database. */
+  readonly started: Promise<void>;
 }
 
 /**
- * How every query meets the database. Reads wait for the ready signal and never reject: each
- * family answers with its empty value before the signal and on error. Writes need only an open
- * connection and reject with the storage error after logging it.
+ * How every query meets the database. Work issued before the database is opened waits for the
+ * start to end. Reads never reject: each family answers with its empty value before the ready
+ * signal and on error. Writes need only an open connection and reject with the storage error
+ * after logging it.
  */
 export class DbAccess {
   constructor(
@@ -55,7 +58,7 @@ export class DbAccess {
 
   write(write: DbWrite): Promise<SqlRunResult> {
     return this.settle(write, write.params ?? [], () =>
-      this.connection().run(write.sql, bound(write.params)),
+      this.whenOpened(() => this.connection().run(write.sql, bound(write.params))),
     );
   }
 
@@ -63,11 +66,13 @@ export class DbAccess {
   transaction(name: string, statements: DbStatement[], tag?: string): Promise<void> {
     return this.settle({ name, tag }, [`${statements.length} statements`], () => {
       const checked = statements.map(({ sql, params }) => ({ sql, params: bound(params) }));
-      return this.connection().transaction((transaction) => {
-        for (const { sql, params } of checked) {
-          transaction.execute(sql, params);
-        }
-      });
+      return this.whenOpened(() =>
+        this.connection().transaction((transaction) => {
+          for (const { sql, params } of checked) {
+            transaction.execute(sql, params);
+          }
+        }),
+      );
     });
   }
 
@@ -79,6 +84,9 @@ export class DbAccess {
   ): Promise<T> {
     const label = `${read.name} (${read.args.join(',')})`;
     const begin = this.logger.stat(label);
+    if (!this.state.database) {
+      await this.state.started;
+    }
     if (!this.state.isDatabaseReady) {
       this.logger.stat(label, begin);
       return notReady;
@@ -112,7 +120,12 @@ export class DbAccess {
     }
   }
 
-  /** Work that needs the connection fails at once while none is open. */
+  /** Issued at once on an open database, so that issue order holds; before that, after the start. */
+  private whenOpened<T>(run: () => Promise<T>): Promise<T> {
+    return this.state.database ? run() : this.state.started.then(run);
+  }
+
+  /** Work that needs the connection fails once the start has ended without one. */
   private connection(): SqlConnection {
     if (!this.state.database) {
       throw new Error('No open database');
