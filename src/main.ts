@@ -1,6 +1,5 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { registerAppIcons } from './app/app-icons';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 
@@ -8,7 +7,9 @@ if (environment.production) {
   enableProdMode();
 }
 
-registerAppIcons();
+// The icons' drawings ride apart from the first script; an icon drawn before they arrive is
+// fetched from its file instead.
+void import('./app/app-icons').then(({ registerAppIcons }) => registerAppIcons());
 
 platformBrowser()
   .bootstrapModule(AppModule)

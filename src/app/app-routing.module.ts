@@ -5,7 +5,6 @@ import { environment } from '../environments/environment';
 import { FlagPreloadingStrategy } from './flag-preloading-strategy';
 import { CheckIntro } from './guards/check-intro';
 import { CheckLogin } from './guards/check-login';
-import { ModalPageModule } from './pages/modal/modal.module';
 import { LoggerService } from './services/logger.service';
 
 export const rootRoutes: Routes = [
@@ -39,7 +38,10 @@ export const rootRoutes: Routes = [
         (m) => m.SelectCategoryPageModule,
       ),
   },
-  { path: 'modal', loadChildren: () => ModalPageModule },
+  {
+    path: 'modal',
+    loadChildren: () => import('./pages/modal/modal.module').then((m) => m.ModalPageModule),
+  },
 ];
 
 @NgModule({

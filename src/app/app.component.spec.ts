@@ -123,7 +123,7 @@ describe('AppComponent start-up', () => {
     const sync = vi.spyOn(TestBed.inject(BookmarkService), 'syncBookmarkBackendWithLocalDB');
     fakes.appEvents.resume();
     fakes.appEvents.resume();
-    expect(sync).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(sync).toHaveBeenCalledTimes(2));
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, HostBinding, Inject, NgZone, OnInit } from '@angular/core';
+import { Component, HostBinding, Inject, Injector, NgZone, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
@@ -9,10 +9,8 @@ import { APP_EVENTS, AppEventsPort } from './platform/app-events/app-events.port
 import { DEVICE_INFO, DeviceInfoPort } from './platform/device-info/device-info.port';
 import { SPLASH_SCREEN, SplashScreenPort } from './platform/splash-screen/splash-screen.port';
 import { STATUS_BAR, StatusBarPort } from './platform/status-bar/status-bar.port';
-import { BookmarkService } from './services/saved-items/bookmark.service';
 import { deepLinkRoute } from './services/deep-link-route';
 import { DeviceSettingService } from './services/settings/device-setting.service';
-import { HomeLoadingService } from './services/home/home-loading.service';
 import { LoggerService } from './services/logger.service';
 
 /** The root view: runs the start-up sequence and owns dark mode. */
@@ -32,8 +30,7 @@ export class AppComponent implements OnInit {
   constructor(
     private readonly logger: LoggerService,
     private readonly platform: Platform,
-    private readonly bookmarkService: BookmarkService,
-    private readonly homeLoadingService: HomeLoadingService,
+    private readonly injector: Injector,
     private readonly deviceSetting: DeviceSettingService,
     private readonly router: Router,
     private readonly zone: NgZone,
@@ -125,9 +122,11 @@ export class AppComponent implements OnInit {
     await this.statusBar.setOverlaysWebView(overlay);
   }
 
+  /** The service graph behind the home data is loaded apart from the first script, on first use. */
   async loadDataForHomePageIfNeeded(): Promise<void> {
     if (await this.deviceSetting.IsLoggedIn()) {
-      this.homeLoadingService.startLoadingData();
+      const { HomeLoadingService } = await import('./services/home/home-loading.service');
+      this.injector.get(HomeLoadingService).startLoadingData();
     }
   }
 
@@ -148,8 +147,17 @@ export class AppComponent implements OnInit {
     }
   }
 
+  /** The saved items start with the app, loaded apart from the first script. */
   addStateMonitoringForBookmarkServices(): void {
-    this.appEvents.onResume(() => this.bookmarkService.syncBookmarkBackendWithLocalDB());
+    const bookmarks = import('./services/saved-items/bookmark.service')
+      .then(({ BookmarkService }) => this.injector.get(BookmarkService))
+      .catch((failure: unknown) => {
+        this.logger.error('saved items not started', failure);
+        return undefined;
+      });
+    this.appEvents.onResume(
+      () => void bookmarks.then((service) => service?.syncBookmarkBackendWithLocalDB()),
+    );
   }
 
   initializeDeepLinkHandler(): void {
