@@ -17,36 +17,9 @@ export interface ChannelEntry {
  */
 const CHANNELS = new Map<string, ChannelEntry>([
   ['sn', { type: BookmarkType.NonEdisi, articleType: '0', name: 'SARVEL NEWS' }],
-  [
-    'wkm',
-    {
-      type: BookmarkType.NonEdisi,
-      articleType: '1',
-      name: 'MAJALAH',
-      pathWord: 'majalah',
-      editionCode: 'EdisiWKM',
-    },
-  ],
-  [
-    'dp',
-    {
-      type: BookmarkType.NonEdisi,
-      articleType: '2',
-      name: 'KORAN',
-      pathWord: 'koran',
-      editionCode: 'EdisiDP',
-    },
-  ],
-  [
-    'ix',
-    {
-      type: BookmarkType.NonEdisi,
-      articleType: '3',
-      name: 'SARVEL ENGLISH',
-      pathWord: 'ixen',
-      editionCode: 'EdisiIX',
-    },
-  ],
+  ['wkm', printChannel('1', 'MAJALAH', 'majalah', 'EdisiWKM')],
+  ['dp', printChannel('2', 'KORAN', 'koran', 'EdisiDP')],
+  ['ix', printChannel('3', 'SARVEL ENGLISH', 'ixen', 'EdisiIX')],
   ['foto', { type: BookmarkType.Foto, articleType: '4', name: 'FOTO' }],
   ['video', { type: BookmarkType.Video, articleType: '5', name: 'VIDEO' }],
   ['EdisiDP', { type: BookmarkType.Edisi, articleType: '6', name: 'KORAN' }],
@@ -82,4 +55,13 @@ export function editionCodeOf(channelOrWord: string): string | undefined {
     }
   }
   return undefined;
+}
+
+function printChannel(
+  articleType: string,
+  name: string,
+  pathWord: string,
+  editionCode: string,
+): ChannelEntry {
+  return { type: BookmarkType.NonEdisi, articleType, name, pathWord, editionCode };
 }
