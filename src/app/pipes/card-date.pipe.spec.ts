@@ -4,9 +4,9 @@ import { IonicModule } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { ArticleListComponent } from '../components/article-list/article-list.component';
 import { SmallArticleComponent } from '../components/small-article/small-article.component';
-import { ArticleItem } from '../models/article-item';
 import { LoggerService } from '../services/logger.service';
 import { recordingLogger } from '../services/testing/recording-logger';
+import { listItem } from '../testing/list-item';
 import { CardDatePipe } from './card-date.pipe';
 import { NOW, timeAgoAtFixedClock } from './testing/fixed-clock';
 
@@ -26,24 +26,9 @@ describe('CardDatePipe', () => {
       });
       const pipe = timeAgo();
       const transform = vi.spyOn(pipe, 'transform');
-      const item = new ArticleItem(
-        {
-          Id: 1,
-          Channel: 'sn',
-          Judul: 'Judul',
-          Foto: '',
-          Created: '2021-06-25 11:59:00',
-          Deskripsi: '',
-          Rubik: '',
-          Kanal: '',
-          URL: '',
-          IdEdisi: 0,
-          Tag: '',
-        },
-        'sn',
-        false,
-        pipe,
-      );
+      const item = listItem(1);
+      item.article.Created = '2021-06-25 11:59:00';
+      item.timeAgo = pipe;
       const fixture = TestBed.createComponent(component);
       fixture.componentRef.setInput(input, item);
       const redraw = () => {
