@@ -16,7 +16,7 @@ import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
-import { LoadTurn } from '../home-tabs/load-turn';
+import { LoadTurn } from '../../shared/load-turn';
 import { databaseOpened } from './database-opened';
 import { sameSavedKeys } from './saved-keys';
 

@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { ArticleItem } from '../../models/article-item';
 import { ChannelTab, ChannelTabPage } from './channel-tab.page';
-import { LoadTurn } from './load-turn';
+import { LoadTurn } from '../../shared/load-turn';
 
 /** What sets one paged article tab apart from the other. */
 export interface ArticleTab extends ChannelTab {

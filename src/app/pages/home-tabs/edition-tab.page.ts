@@ -15,7 +15,7 @@ import { NetworkService } from '../../services/network.service';
 import { SwipeChildService } from '../../services/home/swipe-child.service';
 import { UserService } from '../../services/user/user.service';
 import { ChannelTab, ChannelTabPage } from './channel-tab.page';
-import { LoadTurn } from './load-turn';
+import { LoadTurn } from '../../shared/load-turn';
 
 /** What sets one edition tab apart from the others. */
 export interface EditionTab extends ChannelTab {

@@ -20,7 +20,7 @@ import { UserService } from '../../services/user/user.service';
 import { arrivingState } from '../arriving-state';
 import { BasePage } from '../base.page';
 import { saveStateOf } from '../saved-marks';
-import { LoadTurn } from '../home-tabs/load-turn';
+import { LoadTurn } from '../../shared/load-turn';
 import { ListCategory, listedCategory } from './list-category';
 import { listDetailTarget } from './list-detail-target';
 

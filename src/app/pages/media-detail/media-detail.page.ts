@@ -35,7 +35,7 @@ import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 import { pageAddress } from '../detail/detail-address';
-import { LoadTurn } from '../home-tabs/load-turn';
+import { LoadTurn } from '../../shared/load-turn';
 import { toggleSaved } from '../saved-marks';
 
 /** The media kinds of the news site, as the media list request names them. */

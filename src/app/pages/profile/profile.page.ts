@@ -34,7 +34,7 @@ import { SignOutService } from '../../services/user/sign-out.service';
 import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 import { openSavedItems, recheckConnection } from '../no-connection-actions';
-import { LoadTurn } from '../home-tabs/load-turn';
+import { LoadTurn } from '../../shared/load-turn';
 import { isPhotoAddress, ProfileDisplay, shownPhoto } from './profile-display';
 import { pushStateForLog } from './push-state-for-log';
 import { REWARD_POINT_TERMS } from './reward-point-terms';

@@ -20,7 +20,7 @@ import { NativeHttpRequestService } from '../../services/api/native-http-request
 import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
-import { LoadTurn } from '../home-tabs/load-turn';
+import { LoadTurn } from '../../shared/load-turn';
 
 /** The form shows this long after the last address lookup has settled. */
 const FINISH_DELAY = 1500;

@@ -13,7 +13,7 @@ import { NativeHttpRequestService } from '../../services/api/native-http-request
 import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
-import { LoadTurn } from '../home-tabs/load-turn';
+import { LoadTurn } from '../../shared/load-turn';
 
 const CATALOGUE_TYPE = 'rewardCatalog';
 /** How long the page waits after a failed profile load before it shows what it has. */

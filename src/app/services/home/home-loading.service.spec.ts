@@ -139,8 +139,8 @@ describe('HomeLoadingService', () => {
       await settle();
       step(service);
       await settle();
-      const published = [service.dataPilihanSubject, service.dataMediaPhotoSubject].map(
-        (subject) => shown(subject.value),
+      const published = [service.dataPilihanSubject, service.dataMediaPhotoSubject].map((subject) =>
+        shown(subject.value),
       );
       const videos = shown(service.dataMediaVideoSubject.value);
 

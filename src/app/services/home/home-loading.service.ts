@@ -5,6 +5,7 @@ import { CoverEdition } from '../../models/cover-edition';
 import { HomePageType } from '../../models/home-page-type';
 import { UserInterest } from '../../models/user-interest';
 import { ViewLifeCycleEvent } from '../../models/view-life-cycle-event';
+import { LoadTurn } from '../../shared/load-turn';
 import { ArticlesService } from './articles.service';
 import { LoggerService } from '../logger.service';
 import { NativeHttpRequestService } from '../api/native-http-request.service';
@@ -61,8 +62,8 @@ export class HomeLoadingService implements OnDestroy {
     .map(() => false);
   /** The topics of the last picks load; the latest tab lists their channels. */
   userInterests?: UserInterest;
-  /** Counts loading passes and sign-outs: a picks answer of an earlier one is not published. */
-  private pass = 0;
+  /** Loading passes and sign-outs: a picks answer of an earlier pass is not published. */
+  private readonly passes = new LoadTurn();
 
   private readonly loads: Record<HomePageType, () => Promise<void>> = {
     [HomePageType.Pilihan]: () => this.loadPilihan(),
@@ -90,14 +91,14 @@ export class HomeLoadingService implements OnDestroy {
 
   /** Starts a loading pass: every tab may load again, the picks tab at once. */
   startLoadingData(): void {
-    this.pass++;
+    this.passes.cancel();
     this.preLoadDataStatus.fill(false);
     this.loadHomeLoadingType(HomePageType.Pilihan);
   }
 
   /** The picks, the latest list and the topics are the reader's own; the next reader must not see them. */
   forgetReaderLists(): void {
-    this.pass++;
+    this.passes.cancel();
     this.dataPilihanSubject.next([]);
     this.dataTerbaruSubject.next([]);
     this.userInterests = undefined;
@@ -112,8 +113,8 @@ export class HomeLoadingService implements OnDestroy {
   /** The first topic's articles, photo stories and videos; a failure stops the rest. */
   async loadPilihan(): Promise<void> {
     this.preLoadDataStatus[HomePageType.Pilihan] = true;
-    const pass = this.pass;
-    const current = () => pass === this.pass;
+    const pass = this.passes.current();
+    const current = () => this.passes.isLatest(pass);
     let topics: UserInterest;
     try {
       topics = await firstValueFrom(this.userService.userInterestObservable());

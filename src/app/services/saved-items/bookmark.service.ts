@@ -18,6 +18,7 @@ import { NetworkService } from '../network.service';
 import { PacedStep } from './paced-step';
 import { PendingRemovals } from './pending-removals';
 import { UserService } from '../user/user.service';
+import { LoadTurn } from '../../shared/load-turn';
 
 type Id = number | string;
 /** Item id followed directly by channel code → "active"; only saved items have an entry. */
@@ -71,12 +72,12 @@ export class BookmarkService implements OnDestroy {
   /** The reader's latest save or removal of each item since the sign-in. */
   private readonly wishes = new Map<string, Wish>();
   private tickets = 0;
-  /** Counts sign-outs, so that work of an earlier reader finds itself out of date. */
-  private readerEpoch = 0;
+  /** Sign-outs, so that work of an earlier reader finds itself out of date. */
+  private readonly readers = new LoadTurn();
   private readerId?: string;
   private wasConnected?: boolean;
-  /** Counts the server lists, so that only the latest one sets the queue. */
-  private queuePass = 0;
+  /** The server lists, so that only the latest one sets the queue. */
+  private readonly queueTurn = new LoadTurn();
   /** By item key: failed copies so far, and the time before which the item is not tried again. */
   private readonly failures = new Map<string, number>();
   private readonly retryAt = new Map<string, number>();
@@ -272,7 +273,7 @@ export class BookmarkService implements OnDestroy {
    * waits for it; of two lists whose checks overlap, the later one decides.
    */
   async updateListPendingBookmarkData(keys: BookmarkKey[] | null | undefined): Promise<void> {
-    const pass = ++this.queuePass;
+    const pass = this.queueTurn.next();
     if (!keys?.length) {
       this.listPendingBookmarkData = [];
       return;
@@ -288,7 +289,7 @@ export class BookmarkService implements OnDestroy {
         queue.push(key);
       }
     }
-    if (pass !== this.queuePass) {
+    if (!this.queueTurn.isLatest(pass)) {
       return;
     }
     this.listPendingBookmarkData = queue;
@@ -330,7 +331,7 @@ export class BookmarkService implements OnDestroy {
       const stored = await this.turns.run(wish.key, () =>
         this.saveBookmarkIntoDB(user.IdPelanggan, entry.IdArticle, entry.ChannelCode, wanted),
       );
-      if (wish.epoch !== this.readerEpoch) {
+      if (!this.readers.isLatest(wish.epoch)) {
         return;
       }
       if (stored || !wanted()) {
@@ -345,7 +346,7 @@ export class BookmarkService implements OnDestroy {
         });
       }
     } catch (failure) {
-      if (wish.epoch !== this.readerEpoch) {
+      if (!this.readers.isLatest(wish.epoch)) {
         return;
       }
       this.moveToBack(entry, failure);
@@ -403,8 +404,8 @@ export class BookmarkService implements OnDestroy {
    * wishes whose saves are still running, so that those store nothing.
    */
   forgetReader(): void {
-    this.readerEpoch++;
-    this.queuePass++;
+    this.readers.cancel();
+    this.queueTurn.cancel();
     this.downloads.cancel();
     this.replays.cancel();
     this.listPendingBookmarkData = [];
@@ -454,7 +455,7 @@ export class BookmarkService implements OnDestroy {
     const wish: Wish = {
       key: this.keyOf(idArticle, channelCode),
       saved,
-      epoch: this.readerEpoch,
+      epoch: this.readers.current(),
       ticket: ++this.tickets,
     };
     this.wishes.set(wish.key, wish);
@@ -464,7 +465,7 @@ export class BookmarkService implements OnDestroy {
   /** The reader's latest wish for the item, or the server's list (a save) when there is none. */
   private currentWish(idArticle: Id, channelCode: string): Wish {
     const key = this.keyOf(idArticle, channelCode);
-    return this.wishes.get(key) ?? { key, saved: true, epoch: this.readerEpoch, ticket: 0 };
+    return this.wishes.get(key) ?? { key, saved: true, epoch: this.readers.current(), ticket: 0 };
   }
 
   /** A save is wanted while nothing newer was asked for the item and its reader is signed in. */
@@ -472,7 +473,7 @@ export class BookmarkService implements OnDestroy {
     const latest = this.wishes.get(wish.key);
     return (
       wish.saved &&
-      wish.epoch === this.readerEpoch &&
+      this.readers.isLatest(wish.epoch) &&
       (latest === undefined ? wish.ticket === 0 : latest === wish) &&
       this.userService.isLoggedIn &&
       String(this.userService.currentUser?.IdPelanggan) === String(userId)

@@ -1,10 +1,12 @@
+import { LoadTurn } from '../../shared/load-turn';
+
 /**
  * Runs one piece of work after a delay, and again after the same delay each time it fails.
  * Scheduling anew replaces the pending run, and a superseded or cancelled run never retries, so
  * the latest work wins.
  */
 export class DeferredRetry {
-  private generation = 0;
+  private readonly runs = new LoadTurn();
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly delay: number) {}
@@ -12,11 +14,11 @@ export class DeferredRetry {
   /** `work` rejects to ask for a retry; it logs its own failure. */
   schedule(work: () => Promise<void>): void {
     this.cancel();
-    const generation = this.generation;
+    const turn = this.runs.current();
     const run = (): void => {
       this.timer = undefined;
       work().catch(() => {
-        if (generation === this.generation) {
+        if (this.runs.isLatest(turn)) {
           this.timer = setTimeout(run, this.delay);
         }
       });
@@ -25,7 +27,7 @@ export class DeferredRetry {
   }
 
   cancel(): void {
-    this.generation++;
+    this.runs.cancel();
     clearTimeout(this.timer);
     this.timer = undefined;
   }

@@ -17,7 +17,7 @@ import { ViewLifeCycleEvent } from '../../../models/view-life-cycle-event';
 import { PushNotificationService } from '../../../services/push-notification.service';
 import { ChannelTab, ChannelTabPage } from '../channel-tab.page';
 import { ARTICLE_TROUBLE_TEXTS } from '../first-page-watch';
-import { LoadTurn } from '../load-turn';
+import { LoadTurn } from '../../../shared/load-turn';
 import { MediaKind } from './media-kind';
 import { picksGrid } from './picks-grid';
 import { PicksGridItem } from './picks-grid-item';
