@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { editionPathWord } from './channel-table';
+import { canonicalCode, editionPathWord } from './channel-table';
 
 describe('editionPathWord', () => {
   it.each([
@@ -13,5 +13,19 @@ describe('editionPathWord', () => {
     ['constructor', ''],
   ])('gives %s the path word "%s"', (code, word) => {
     expect(editionPathWord(code)).toBe(word);
+  });
+});
+
+describe('canonicalCode', () => {
+  it.each([
+    ['edisi_koran', 'EdisiDP'],
+    ['edisi_majalah', 'EdisiWKM'],
+    ['edisi_ixen', 'EdisiIX'],
+    ['edisi-koran', 'edisi-koran'],
+    ['EdisiDP', 'EdisiDP'],
+    ['dp', 'dp'],
+    ['constructor', 'constructor'],
+  ])('keeps %s under %s', (code, canonical) => {
+    expect(canonicalCode(code)).toBe(canonical);
   });
 });

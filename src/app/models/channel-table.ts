@@ -9,6 +9,8 @@ export interface ChannelEntry {
   pathWord?: string;
   /** A print channel's edition code, which saved editions and their covers are known by. */
   editionCode?: string;
+  /** The edition code that an alias of a saved edition stands for. */
+  aliasOf?: string;
 }
 
 /**
@@ -25,11 +27,11 @@ const CHANNELS = new Map<string, ChannelEntry>([
   ['EdisiDP', { type: BookmarkType.Edisi, articleType: '6', name: 'KORAN' }],
   ['EdisiWKM', { type: BookmarkType.Edisi, articleType: '7', name: 'MAJALAH' }],
   ['EdisiIX', { type: BookmarkType.Edisi, articleType: '8', name: 'SARVEL ENGLISH' }],
-  ['edisi_koran', { type: BookmarkType.Edisi, articleType: '6', name: 'KORAN' }],
+  ['edisi_koran', editionAlias('6', 'KORAN', 'EdisiDP')],
   ['edisi-koran', { type: BookmarkType.Edisi, articleType: '', name: 'KORAN' }],
-  ['edisi_majalah', { type: BookmarkType.Edisi, articleType: '7', name: 'MAJALAH' }],
+  ['edisi_majalah', editionAlias('7', 'MAJALAH', 'EdisiWKM')],
   ['edisi-majalah', { type: BookmarkType.Edisi, articleType: '', name: 'EDISI-MAJALAH' }],
-  ['edisi_ixen', { type: BookmarkType.Edisi, articleType: '8', name: 'SARVEL ENGLISH' }],
+  ['edisi_ixen', editionAlias('8', 'SARVEL ENGLISH', 'EdisiIX')],
   ['edisi-ixen', { type: BookmarkType.Edisi, articleType: '', name: 'EDISI-IXEN' }],
   ['Foto', { type: BookmarkType.Foto, articleType: '', name: 'FOTO' }],
   ['Video', { type: BookmarkType.Video, articleType: '', name: 'VIDEO' }],
@@ -45,6 +47,11 @@ export function channelEntry(code: string): ChannelEntry {
 /** A print channel's path word; "" for any other code. */
 export function editionPathWord(code: string): string {
   return CHANNELS.get(code)?.pathWord ?? '';
+}
+
+/** The code an item is kept under: an alias of a saved edition gives way to its edition code. */
+export function canonicalCode(code: string): string {
+  return CHANNELS.get(code)?.aliasOf ?? code;
 }
 
 /** The edition code of a print channel named by its code or its path word. */
@@ -64,4 +71,8 @@ function printChannel(
   editionCode: string,
 ): ChannelEntry {
   return { type: BookmarkType.NonEdisi, articleType, name, pathWord, editionCode };
+}
+
+function editionAlias(articleType: string, name: string, aliasOf: string): ChannelEntry {
+  return { type: BookmarkType.Edisi, articleType, name, aliasOf };
 }

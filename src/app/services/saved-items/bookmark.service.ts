@@ -6,6 +6,7 @@ import { Environment } from '../../../environments/environment.model';
 import { ArticleItem } from '../../models/article-item';
 import { BookmarkKey, bookmarkId } from '../../models/bookmark-key';
 import { BookmarkType } from '../../models/bookmark-type';
+import { canonicalCode } from '../../models/channel-table';
 import { CoverEdition } from '../../models/cover-edition';
 import { CurrentUser } from '../../models/current-user';
 import { UserBookmarks } from '../../models/user-bookmarks';
@@ -33,13 +34,6 @@ interface Wish {
   /** 0 for an item the server lists, which the reader has not touched since. */
   ticket: number;
 }
-
-/** Codes of the edition aliases under which the bookmark map knows an edition. */
-const EDITION_ALIASES: Record<string, string> = {
-  edisi_koran: 'EdisiDP',
-  edisi_majalah: 'EdisiWKM',
-  edisi_ixen: 'EdisiIX',
-};
 
 /**
  * The reader's saved items: the map every save button reads, the toggle, the background download
@@ -240,7 +234,7 @@ export class BookmarkService implements OnDestroy {
   }
 
   redefineChannelCode(code: string): string {
-    return EDITION_ALIASES[code] ?? code;
+    return canonicalCode(code);
   }
 
   /** A failure keeps the pending removal for the replay; it runs after earlier work on the item. */
