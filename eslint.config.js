@@ -37,6 +37,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Device adapters stay swappable and light to import only while they know nothing of the app.
+    files: ['src/app/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(services|pages)(/|$)',
+              message:
+                'The platform layer reaches the app only through its ports: take what it needs as a port.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -4,6 +4,8 @@ import { IonicModule } from '@ionic/angular';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppComponent } from '../../app.component';
 import { FirstPage } from './first.page';
+import { ANALYTICS } from '../../platform/analytics/analytics.port';
+import { FakeAnalytics } from '../../platform/testing/fake-analytics';
 
 describe('FirstPage', () => {
   afterEach(() => TestBed.resetTestingModule());
@@ -19,6 +21,7 @@ describe('FirstPage', () => {
           useValue: { didFinishLaunching: (name: string) => steps.push(name) },
         },
         { provide: Router, useValue: { navigate: (to: string[]) => steps.push(`navigate ${to}`) } },
+        { provide: ANALYTICS, useValue: new FakeAnalytics() },
       ],
     });
     const fixture = TestBed.createComponent(FirstPage);

@@ -13,6 +13,7 @@ import { ANALYTICS } from '../../platform/analytics/analytics.port';
 import { PHOTO_VIEWER } from '../../platform/photo-viewer/photo-viewer.port';
 import { FakeAnalytics } from '../../platform/testing/fake-analytics';
 import { FakePhotoViewer } from '../../platform/testing/fake-photo-viewer';
+import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 import { ArticlesService } from '../../services/home/articles.service';
 import { BookmarkService } from '../../services/saved-items/bookmark.service';
 import { FirstPageTrouble, HomeLoadingService } from '../../services/home/home-loading.service';
@@ -25,6 +26,8 @@ import { HomeEnglishPage } from './home-english/home-english.page';
 import { HomeKoranPage } from './home-koran/home-koran.page';
 import { HomeMajalahPage } from './home-majalah/home-majalah.page';
 import { HomeTabsPageModule } from './home-tabs.module';
+import { SHARE } from '../../platform/share/share.port';
+import { FakeShare } from '../../platform/testing/fake-share';
 
 function edition(id: number, tanggal: string): CoverEdition {
   return new CoverEdition({ id, tanggal, cover: `https://img.contoh.id/${id}.jpg` }, 'koran');
@@ -89,6 +92,8 @@ function start<P extends EditionTabPage>(page: Type<P>) {
       { provide: ArticlesService, useValue: articles },
       { provide: PHOTO_VIEWER, useValue: photoViewer },
       { provide: ANALYTICS, useValue: analytics },
+      { provide: SHARE, useValue: new FakeShare() },
+      { provide: NativeHttpRequestService, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(page);

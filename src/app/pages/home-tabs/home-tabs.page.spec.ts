@@ -33,6 +33,10 @@ import { UserService } from '../../services/user/user.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
 import { HomeTabsPageModule } from './home-tabs.module';
 import { HomeTabsPage } from './home-tabs.page';
+import { ANALYTICS } from '../../platform/analytics/analytics.port';
+import { FakeAnalytics } from '../../platform/testing/fake-analytics';
+import { SHARE } from '../../platform/share/share.port';
+import { FakeShare } from '../../platform/testing/fake-share';
 
 /**
  * Stands in for the swiper element, defined before the page module would define the real one; it
@@ -165,6 +169,8 @@ function start(picks = 1) {
       { provide: PushNotificationService, useValue: { onArticlePush: new Subject() } },
       { provide: SwipeChildService, useValue: swipe },
       { provide: PHOTO_VIEWER, useValue: new FakePhotoViewer() },
+      { provide: ANALYTICS, useValue: new FakeAnalytics() },
+      { provide: SHARE, useValue: new FakeShare() },
       { provide: AppComponent, useValue: app },
       { provide: NavController, useValue: navCtrl },
     ],

@@ -7,6 +7,8 @@ import { AppComponent } from '../../app.component';
 import { LoggerService } from '../../services/logger.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
 import { IntroPage } from './intro.page';
+import { ANALYTICS } from '../../platform/analytics/analytics.port';
+import { FakeAnalytics } from '../../platform/testing/fake-analytics';
 
 describe('IntroPage', () => {
   afterEach(() => {
@@ -29,6 +31,7 @@ describe('IntroPage', () => {
           useValue: { didFinishLaunching: (name: string) => steps.push(name) },
         },
         { provide: Router, useValue: { navigate: (to: string[]) => steps.push(`navigate ${to}`) } },
+        { provide: ANALYTICS, useValue: new FakeAnalytics() },
       ],
     });
     const fixture = TestBed.createComponent(IntroPage);

@@ -16,6 +16,8 @@ import { recordingLogger } from '../../services/testing/recording-logger';
 import { UserService } from '../../services/user/user.service';
 import { recordingOverlays, settle } from '../testing/recording-overlays';
 import { SelectCategoryPage } from './select-category.page';
+import { ANALYTICS } from '../../platform/analytics/analytics.port';
+import { FakeAnalytics } from '../../platform/testing/fake-analytics';
 
 const topics: CategoryRecord[] = [
   'Politik',
@@ -58,6 +60,7 @@ function start(options: Options = {}) {
     providers: [
       ...overlays.providers,
       { provide: LoggerService, useValue: logger },
+      { provide: ANALYTICS, useValue: new FakeAnalytics() },
       {
         provide: UserService,
         useValue: {

@@ -1,7 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { isNativePlatform } from '../native-platform';
-import { CapacitorAppControl } from './capacitor-app-control';
-import { WebAppControl } from './web-app-control';
 
 export interface AppControlPort {
   /** The app's version number as the installed package reports it. */
@@ -10,7 +7,4 @@ export interface AppControlPort {
   exit(): Promise<void>;
 }
 
-export const APP_CONTROL = new InjectionToken<AppControlPort>('AppControl', {
-  providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorAppControl() : new WebAppControl()),
-});
+export const APP_CONTROL = new InjectionToken<AppControlPort>('AppControl');

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { CapacitorAppEvents } from './capacitor-app-events';
 
 export interface AppEventsPort {
   /** Calls the listener each time the app comes back to the foreground. */
@@ -8,7 +7,4 @@ export interface AppEventsPort {
   onUrlOpen(listener: (url: string) => void): void;
 }
 
-export const APP_EVENTS = new InjectionToken<AppEventsPort>('AppEvents', {
-  providedIn: 'root',
-  factory: () => new CapacitorAppEvents(),
-});
+export const APP_EVENTS = new InjectionToken<AppEventsPort>('AppEvents');

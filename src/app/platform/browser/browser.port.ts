@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { CapacitorBrowser } from './capacitor-browser';
 
 export interface BrowserPort {
   /** A browser view over the app, with its address bar and toolbar on top. */
@@ -8,7 +7,4 @@ export interface BrowserPort {
   openInSystem(url: string): Promise<void>;
 }
 
-export const BROWSER = new InjectionToken<BrowserPort>('Browser', {
-  providedIn: 'root',
-  factory: () => new CapacitorBrowser(),
-});
+export const BROWSER = new InjectionToken<BrowserPort>('Browser');

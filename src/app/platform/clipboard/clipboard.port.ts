@@ -1,12 +1,8 @@
 import { InjectionToken } from '@angular/core';
-import { CapacitorClipboard } from './capacitor-clipboard';
 
 export interface ClipboardPort {
   /** Resolves once the text is on the clipboard; rejects when the system refused it. */
   writeText(text: string): Promise<void>;
 }
 
-export const CLIPBOARD = new InjectionToken<ClipboardPort>('Clipboard', {
-  providedIn: 'root',
-  factory: () => new CapacitorClipboard(),
-});
+export const CLIPBOARD = new InjectionToken<ClipboardPort>('Clipboard');

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { CapacitorDeviceInfo } from './capacitor-device-info';
 
 export interface DeviceDetails {
   platform: 'android' | 'ios' | 'web';
@@ -11,7 +10,4 @@ export interface DeviceInfoPort {
   getInfo(): Promise<DeviceDetails>;
 }
 
-export const DEVICE_INFO = new InjectionToken<DeviceInfoPort>('DeviceInfo', {
-  providedIn: 'root',
-  factory: () => new CapacitorDeviceInfo(),
-});
+export const DEVICE_INFO = new InjectionToken<DeviceInfoPort>('DeviceInfo');

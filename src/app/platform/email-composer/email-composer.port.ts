@@ -1,7 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { isNativePlatform } from '../native-platform';
-import { CapacitorEmailComposer } from './capacitor-email-composer';
-import { WebEmailComposer } from './web-email-composer';
 
 /** A new e-mail, filled in for the reader to send. */
 export interface EmailDraft {
@@ -19,7 +16,4 @@ export interface EmailComposerPort {
   open(draft: EmailDraft): Promise<void>;
 }
 
-export const EMAIL_COMPOSER = new InjectionToken<EmailComposerPort>('EmailComposer', {
-  providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorEmailComposer() : new WebEmailComposer()),
-});
+export const EMAIL_COMPOSER = new InjectionToken<EmailComposerPort>('EmailComposer');

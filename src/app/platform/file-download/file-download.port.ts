@@ -1,8 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-import { ENVIRONMENT } from '../../../environments/environment.token';
-import { isNativePlatform } from '../native-platform';
-import { CapacitorFileDownload } from './capacitor-file-download';
-import { FetchFileDownload } from './fetch-file-download';
+import { InjectionToken } from '@angular/core';
 
 /** A file fetched into the app's data directory. */
 export interface DownloadedFile {
@@ -18,10 +14,4 @@ export interface FileDownloadPort {
   download(url: string, fileName: string): Promise<DownloadedFile>;
 }
 
-export const FILE_DOWNLOAD = new InjectionToken<FileDownloadPort>('FileDownload', {
-  providedIn: 'root',
-  factory: () => {
-    const timeout = inject(ENVIRONMENT).requestTimeout;
-    return isNativePlatform() ? new CapacitorFileDownload(timeout) : new FetchFileDownload(timeout);
-  },
-});
+export const FILE_DOWNLOAD = new InjectionToken<FileDownloadPort>('FileDownload');

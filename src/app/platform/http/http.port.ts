@@ -1,9 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { ENVIRONMENT } from '../../../environments/environment.token';
+import { InjectionToken } from '@angular/core';
 import { HttpGetClient } from '../../models/http-get-client';
-import { isNativePlatform } from '../native-platform';
-import { CapacitorNativeHttp } from './capacitor-native-http';
-import { FetchHttp } from './fetch-http';
 
 export type HttpHeaders = Readonly<Record<string, string>>;
 
@@ -33,10 +29,4 @@ export interface HttpPort extends HttpGetClient {
   post(url: string, body: RequestBody, headers: HttpHeaders): Promise<HttpAnswer>;
 }
 
-export const HTTP = new InjectionToken<HttpPort>('Http', {
-  providedIn: 'root',
-  factory: () => {
-    const timeout = inject(ENVIRONMENT).requestTimeout;
-    return isNativePlatform() ? new CapacitorNativeHttp(timeout) : new FetchHttp(timeout);
-  },
-});
+export const HTTP = new InjectionToken<HttpPort>('Http');

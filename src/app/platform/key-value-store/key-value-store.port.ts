@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { CapacitorKeyValueStore } from './capacitor-key-value-store';
 
 /** The device's key-value store of texts; a key never written reads as null. */
 export interface KeyValueStorePort {
@@ -8,7 +7,4 @@ export interface KeyValueStorePort {
   remove(key: string): Promise<void>;
 }
 
-export const KEY_VALUE_STORE = new InjectionToken<KeyValueStorePort>('KeyValueStore', {
-  providedIn: 'root',
-  factory: () => new CapacitorKeyValueStore(),
-});
+export const KEY_VALUE_STORE = new InjectionToken<KeyValueStorePort>('KeyValueStore');

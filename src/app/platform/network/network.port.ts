@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { CapacitorNetwork } from './capacitor-network';
 
 /** What the device says of its connection; `connectionType` is "wifi", "cellular", "none" or "unknown". */
 export interface DeviceConnection {
@@ -18,7 +17,4 @@ export interface NetworkPort {
   isWebViewOnline(): boolean;
 }
 
-export const NETWORK = new InjectionToken<NetworkPort>('Network', {
-  providedIn: 'root',
-  factory: () => new CapacitorNetwork(),
-});
+export const NETWORK = new InjectionToken<NetworkPort>('Network');

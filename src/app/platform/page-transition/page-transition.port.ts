@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import { AnimationBuilder } from '@ionic/angular';
-import { IonicPageTransition } from './ionic-page-transition';
 
 /** "left": the leaving page goes out to the left and the new one comes in from the right. */
 export type SlideDirection = 'left' | 'right';
@@ -20,8 +19,4 @@ export interface PageTransitionPort {
   slide(options: SlideOptions): Promise<void>;
 }
 
-/** No maintained plugin for Capacitor 8 slides pages natively, so the device plays the same page animation. */
-export const PAGE_TRANSITION = new InjectionToken<PageTransitionPort>('PageTransition', {
-  providedIn: 'root',
-  factory: () => new IonicPageTransition(),
-});
+export const PAGE_TRANSITION = new InjectionToken<PageTransitionPort>('PageTransition');

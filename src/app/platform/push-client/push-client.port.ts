@@ -1,8 +1,4 @@
-import { inject, InjectionToken } from '@angular/core';
-import { LoggerService } from '../../services/logger.service';
-import { isNativePlatform } from '../native-platform';
-import { OneSignalPushClient } from './one-signal-push-client';
-import { WebPushClient } from './web-push-client';
+import { InjectionToken } from '@angular/core';
 
 /** From 0 (nothing) to 6 (everything). */
 export type PushLogLevel = 0 | 1 | 2 | 3 | 4 | 5 | 6;
@@ -49,8 +45,4 @@ export interface PushClientPort {
   getPermissionSubscriptionState(): Promise<PushSubscriptionState>;
 }
 
-export const PUSH_CLIENT = new InjectionToken<PushClientPort>('PushClient', {
-  providedIn: 'root',
-  factory: () =>
-    isNativePlatform() ? new OneSignalPushClient() : new WebPushClient(inject(LoggerService)),
-});
+export const PUSH_CLIENT = new InjectionToken<PushClientPort>('PushClient');

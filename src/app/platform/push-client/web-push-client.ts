@@ -1,32 +1,32 @@
-import { LoggerService } from '../../services/logger.service';
+import { DebugLogPort } from '../debug-log/debug-log.port';
 import { PushClientPort, PushClientSettings, PushSubscriptionState } from './push-client.port';
 
 /** A browser gets no push notifications: every call is only noted in the log. */
 export class WebPushClient implements PushClientPort {
-  constructor(private readonly logger: LoggerService) {}
+  constructor(private readonly log: DebugLogPort) {}
 
   setLogLevels(): void {
-    this.logger.debug('push client (web): log levels ignored');
+    this.log.debug('push client (web): log levels ignored');
   }
 
   async start({ showInFront }: PushClientSettings): Promise<void> {
-    this.logger.debug('push client (web): started without push, show in front', showInFront);
+    this.log.debug('push client (web): started without push, show in front', showInFront);
   }
 
   onOpened(): void {
-    this.logger.debug('push client (web): no notification is ever opened');
+    this.log.debug('push client (web): no notification is ever opened');
   }
 
   onReceived(): void {
-    this.logger.debug('push client (web): no notification is ever received');
+    this.log.debug('push client (web): no notification is ever received');
   }
 
   onInAppMessageClicked(): void {
-    this.logger.debug('push client (web): no in-app message is ever shown');
+    this.log.debug('push client (web): no in-app message is ever shown');
   }
 
   async requestPermission(): Promise<boolean> {
-    this.logger.debug('push client (web): no permission to ask for');
+    this.log.debug('push client (web): no permission to ask for');
     return false;
   }
 

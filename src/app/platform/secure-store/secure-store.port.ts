@@ -1,7 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { isNativePlatform } from '../native-platform';
-import { KEY_VALUE_STORE, KeyValueStorePort } from '../key-value-store/key-value-store.port';
-import { KeychainSecureStore } from './keychain-secure-store';
+import { InjectionToken } from '@angular/core';
+import { KeyValueStorePort } from '../key-value-store/key-value-store.port';
 
 /**
  * Store for secrets: the Keychain / Keystore on the device. A browser has nothing safer
@@ -9,7 +7,4 @@ import { KeychainSecureStore } from './keychain-secure-store';
  */
 export type SecureStorePort = KeyValueStorePort;
 
-export const SECURE_STORE = new InjectionToken<SecureStorePort>('SecureStore', {
-  providedIn: 'root',
-  factory: () => (isNativePlatform() ? new KeychainSecureStore() : inject(KEY_VALUE_STORE)),
-});
+export const SECURE_STORE = new InjectionToken<SecureStorePort>('SecureStore');

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { CapacitorShare } from './capacitor-share';
 
 export interface ShareContent {
   /** The text shared, in front of the address. */
@@ -16,7 +15,4 @@ export interface SharePort {
   share(content: ShareContent): Promise<void>;
 }
 
-export const SHARE = new InjectionToken<SharePort>('Share', {
-  providedIn: 'root',
-  factory: () => new CapacitorShare(),
-});
+export const SHARE = new InjectionToken<SharePort>('Share');

@@ -1,8 +1,4 @@
-import { inject, InjectionToken } from '@angular/core';
-import { ENVIRONMENT } from '../../../environments/environment.token';
-import { isNativePlatform } from '../native-platform';
-import { CapgoSocialSignIn } from './capgo-social-sign-in';
-import { WebSocialSignIn } from './web-social-sign-in';
+import { InjectionToken } from '@angular/core';
 
 /** A Google account's answer; a value the provider left out is the empty text. */
 export interface GoogleAccount {
@@ -29,8 +25,4 @@ export interface SocialSignInPort {
   signInWithApple(): Promise<AppleAccount>;
 }
 
-export const SOCIAL_SIGN_IN = new InjectionToken<SocialSignInPort>('SocialSignIn', {
-  providedIn: 'root',
-  factory: () =>
-    isNativePlatform() ? new CapgoSocialSignIn(inject(ENVIRONMENT)) : new WebSocialSignIn(),
-});
+export const SOCIAL_SIGN_IN = new InjectionToken<SocialSignInPort>('SocialSignIn');

@@ -1,8 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { isNativePlatform } from '../native-platform';
-import { CapacitorSqliteConnector } from './capacitor-sqlite-connector';
-import { IndexedDbFileStore } from './indexed-db-file-store';
-import { SqlJsConnector } from './sql-js-connector';
 
 /** A bound value; booleans are stored as 1 and 0, undefined as NULL. */
 export type SqlValue = string | number | boolean | null | undefined;
@@ -36,12 +32,4 @@ export interface SqlConnectionPort {
   open(name: string): Promise<SqlConnection>;
 }
 
-export const SQL_CONNECTION = new InjectionToken<SqlConnectionPort>('SqlConnection', {
-  providedIn: 'root',
-  factory: () =>
-    isNativePlatform()
-      ? new CapacitorSqliteConnector()
-      : new SqlJsConnector(new IndexedDbFileStore(), {
-          locateFile: (file: string) => `assets/sqljs/${file}`,
-        }),
-});
+export const SQL_CONNECTION = new InjectionToken<SqlConnectionPort>('SqlConnection');

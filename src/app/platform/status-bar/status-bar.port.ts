@@ -1,7 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { isNativePlatform } from '../native-platform';
-import { CapacitorStatusBar } from './capacitor-status-bar';
-import { WebStatusBar } from './web-status-bar';
 
 /** "dark" is the style for a dark background (light text); "light" the opposite. */
 export type StatusBarStyle = 'dark' | 'light';
@@ -13,7 +10,4 @@ export interface StatusBarPort {
   setOverlaysWebView(overlay: boolean): Promise<void>;
 }
 
-export const STATUS_BAR = new InjectionToken<StatusBarPort>('StatusBar', {
-  providedIn: 'root',
-  factory: () => (isNativePlatform() ? new CapacitorStatusBar() : new WebStatusBar()),
-});
+export const STATUS_BAR = new InjectionToken<StatusBarPort>('StatusBar');
