@@ -8,6 +8,7 @@ import { FetchHttp } from '../src/app/platform/http/fetch-http';
 import { FakeKeyValueStore } from '../src/app/platform/testing/fake-key-value-store';
 import type { DbService } from '../src/app/services/db/db.service';
 import { DeviceSettingService } from '../src/app/services/settings/device-setting.service';
+import { ImageServerService } from '../src/app/services/image-server.service';
 import { LoggerService } from '../src/app/services/logger.service';
 import { NativeHttpRequestService } from '../src/app/services/api/native-http-request.service';
 import { baseEnvironment } from '../src/environments/environment.base';
@@ -48,6 +49,7 @@ export function startContractClient(env: Environment, timeAgo = (pipe ??= new Ti
     env,
     noDatabase,
     new FetchFileDownload(),
+    new ImageServerService(env),
   );
   return { api, deviceSetting, logged };
 }

@@ -10,10 +10,10 @@ import { User } from '../src/app/models/user';
 import { TimeAgoPipe } from '../src/app/pipes/time-ago.pipe';
 import { HttpFailure } from '../src/app/platform/http/http-failure';
 import { NativeHttpRequestService } from '../src/app/services/api/native-http-request.service';
+import { ImageServerService } from '../src/app/services/image-server.service';
 import { Environment } from '../src/environments/environment.model';
 import { ContractStandIn, startContractClient, startContractStandIn } from './contract-client';
 import { oddBodyArticle } from './sample/special-articles';
-import { StandInServer } from './server';
 import { TestAccount, testAccounts } from './state/test-accounts';
 
 /*
@@ -30,7 +30,6 @@ const PRINT_EDITIONS = [
 ];
 
 let standIn: ContractStandIn;
-let server: StandInServer;
 let env: Environment;
 let registered = 0;
 const timeAgo = new TimeAgoPipe();
@@ -91,7 +90,7 @@ async function latestEdition(type: string): Promise<CoverEdition> {
 
 beforeAll(async () => {
   standIn = await startContractStandIn();
-  ({ server, env } = standIn);
+  ({ env } = standIn);
 });
 
 afterAll(() => standIn.close());
@@ -328,9 +327,13 @@ describe('content reads', () => {
     const { api } = startClient();
     const [item] = (await api.loadListArticleHome('terbaru', 'sn', 0, 1)).Data;
     const edition = await latestEdition('koran');
-    // The dev build names the image server by a path on the app's own origin.
-    for (const address of [item.FotoMedium, item.FotoSmall, edition.Cover]) {
-      const picture = await fetch(`${server.url}${address as string}`);
+    const images = new ImageServerService(env);
+    for (const address of [
+      item.fotoMedium(images),
+      item.fotoSmall(images),
+      edition.cover(images),
+    ]) {
+      const picture = await fetch(address as string);
       expect(picture.status).toBe(200);
       expect(picture.headers.get('content-type')).toBe('image/png');
     }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { environment } from '../../environments/environment';
 import { timeAgoAtFixedClock } from '../pipes/testing/fixed-clock';
+import { imageServerAt, noScaling } from '../testing/image-servers';
 import { EditionArticleAnswer, SiteArticleAnswer } from './article-answer';
 import { ArticleItem } from './article-item';
 import { BookmarkKey } from './bookmark-key';
 
+const images = imageServerAt('https://img.test');
 const resized = (address: string, width: number) =>
-  `${environment.imageServerUrl}/resize.php?img=${encodeURIComponent(address)}&width=${width}`;
+  `https://img.test/resize.php?img=${encodeURIComponent(address)}&width=${width}`;
 
 const siteAnswer: SiteArticleAnswer = {
   id: 123,
@@ -60,7 +61,9 @@ describe('ArticleItem', () => {
       const item = new ArticleItem(row, 'sn', false, timeAgo());
       expect(item.isDbArticle).toBe(true);
       expect(item.Id).toBe(123);
-      expect([item.Foto, item.FotoMedium, item.FotoSmall]).toEqual(Array(3).fill(row.Foto));
+      expect([item.Foto, item.fotoMedium(noScaling), item.fotoSmall(noScaling)]).toEqual(
+        Array(3).fill(row.Foto),
+      );
       expect(new ArticleItem(row).Tanggal).toBe('Jumat, 25 Juni 2021');
     });
 
@@ -175,9 +178,9 @@ describe('ArticleItem', () => {
     it('asks the image server for 350 and 150 pixel copies, the address percent-encoded', () => {
       const address = 'https://foto.example/a.jpg?w=1&h=2#x';
       const item = new ArticleItem({ ...siteAnswer, url_foto: address }, 'sn');
-      expect(item.FotoMedium).toBe(resized(address, 350));
-      expect(item.FotoSmall).toBe(resized(address, 150));
-      expect(item.FotoSmall).toContain(
+      expect(item.fotoMedium(images)).toBe(resized(address, 350));
+      expect(item.fotoSmall(images)).toBe(resized(address, 150));
+      expect(item.fotoSmall(images)).toContain(
         'img=https%3A%2F%2Ffoto.example%2Fa.jpg%3Fw%3D1%26h%3D2%23x&width=150',
       );
     });

@@ -4,7 +4,7 @@ import { EditionArticleAnswer, SavedArticleRow, SiteArticleAnswer } from './arti
 import { ArticleRecord } from './article-record';
 import { BookmarkKey, bookmarkId } from './bookmark-key';
 import { PRINT_CHANNELS, SITE_CHANNELS } from './channel-groups';
-import { resizeImageUrl } from './resize-image-url';
+import { PictureScaler } from './picture-scaler';
 
 export type ArticleEntry =
   ArticleRecord | SavedArticleRow | SiteArticleAnswer | EditionArticleAnswer;
@@ -141,12 +141,12 @@ export class ArticleItem {
     return this.Deskripsi.replace('<p>', '').replace('</p>', '');
   }
 
-  get FotoMedium(): string | SafeUrl {
-    return this.sizedFoto(MEDIUM_WIDTH);
+  fotoMedium(images: PictureScaler): string | SafeUrl {
+    return this.sizedFoto(images, MEDIUM_WIDTH);
   }
 
-  get FotoSmall(): string | SafeUrl {
-    return this.sizedFoto(SMALL_WIDTH);
+  fotoSmall(images: PictureScaler): string | SafeUrl {
+    return this.sizedFoto(images, SMALL_WIDTH);
   }
 
   /** Site items read as relative time, edition articles as their edition's date. */
@@ -173,8 +173,8 @@ export class ArticleItem {
   }
 
   /** A saved copy holds its picture itself; the image server cannot scale it. */
-  private sizedFoto(width: number): string | SafeUrl {
+  private sizedFoto(images: PictureScaler, width: number): string | SafeUrl {
     const foto = this.article.Foto;
-    return this.isDbArticle || typeof foto !== 'string' ? foto : resizeImageUrl(foto, width);
+    return this.isDbArticle || typeof foto !== 'string' ? foto : images.scaled(foto, width);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { environment } from '../../environments/environment';
 import { timeAgoAtFixedClock } from '../pipes/testing/fixed-clock';
+import { imageServerAt, noScaling } from '../testing/image-servers';
 import { CoverEdition, EditionAnswer } from './cover-edition';
 import { HttpGetClient } from './http-get-client';
 import { ICoverEdition } from './i-cover-edition';
@@ -74,12 +74,12 @@ describe('CoverEdition', () => {
 
   it('shows the cover through the image server at 250 pixels until a saved cover is set', () => {
     const edition = new CoverEdition(answer, 'koran', timeAgo());
-    expect(edition.Cover).toBe(
-      `${environment.imageServerUrl}/resize.php?img=${encodeURIComponent(answer.cover)}&width=250`,
+    expect(edition.cover(imageServerAt('https://img.test'))).toBe(
+      `https://img.test/resize.php?img=${encodeURIComponent(answer.cover)}&width=250`,
     );
     edition.CoverFilePath = 'data:image/jpeg;base64,AAAA';
     edition.UserId = 42;
-    expect(edition.Cover).toBe('data:image/jpeg;base64,AAAA');
+    expect(edition.cover(noScaling)).toBe('data:image/jpeg;base64,AAAA');
     expect(CoverEdition.toICoverEditionList([edition])).toEqual([
       expect.objectContaining({ CoverFilePath: 'data:image/jpeg;base64,AAAA', UserId: 42 }),
     ]);
@@ -101,7 +101,7 @@ describe('CoverEdition', () => {
     const edition = new CoverEdition(row, 'majalah', undefined, http);
     expect(edition.coverEdition).toBe(row);
     expect(edition.isDbCover).toBe(true);
-    expect([edition.Tanggal, edition.Cover, edition.TanggalShort]).toEqual([
+    expect([edition.Tanggal, edition.cover(noScaling), edition.TanggalShort]).toEqual([
       row.Tanggal,
       row.Cover,
       '',

@@ -5,7 +5,7 @@ import { BookmarkKey, bookmarkId } from './bookmark-key';
 import { editionCodeOf } from './channel-table';
 import { answersWith200, HttpGetClient } from './http-get-client';
 import { ICoverEdition } from './i-cover-edition';
-import { resizeImageUrl } from './resize-image-url';
+import { PictureScaler } from './picture-scaler';
 
 /** An edition entry of the content API. */
 export interface EditionAnswer {
@@ -109,11 +109,16 @@ export class CoverEdition {
     return BookmarkKey.ChannelName(this.coverEdition.Channel);
   }
 
-  get Cover(): string | SafeUrl {
+  /** The saved cover once it is set, else the image server's copy. */
+  cover(images: PictureScaler): string | SafeUrl {
     return (
-      this.coverEdition.CoverFilePath ??
-      resizeImageUrl(this.coverEdition.CoverOriginal, COVER_WIDTH)
+      this.coverEdition.CoverFilePath ?? images.scaled(this.coverEdition.CoverOriginal, COVER_WIDTH)
     );
+  }
+
+  /** The saved cover, as a data address or a trusted one once read back; unset until saved. */
+  get CoverFilePath(): string | SafeUrl | undefined {
+    return this.coverEdition.CoverFilePath;
   }
 
   set CoverFilePath(dataAddress: string | SafeUrl) {

@@ -1,5 +1,4 @@
 import { Environment } from '../../environments/environment.model';
-import { environment } from '../../environments/environment';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
 import { answerCount, answerEntries, answerText } from './answer-values';
 import { ArticleBodyRewriter } from './article-body-rewriter';
@@ -80,7 +79,7 @@ export class DetailArticleModel {
     answer: ArticleDetailAnswer | DetailArticle,
     channel: string,
     timeAgo: TimeAgoPipe,
-    settings: ArticleSettings = environment,
+    settings: ArticleSettings,
   ) {
     this.detailArticle =
       'IdArticle' in answer ? answer : this.toIDetailArticle(answer, channel, timeAgo, settings);

@@ -9,6 +9,7 @@ import {
   oddText,
   oddValue,
 } from '../testing/api-answer-arbitraries';
+import { imageServerAt } from '../testing/image-servers';
 import { ArticleItem } from './article-item';
 import { PRINT_CHANNELS, SITE_CHANNELS } from './channel-groups';
 import { CoverEdition, EditionAnswer } from './cover-edition';
@@ -115,9 +116,15 @@ const navLink = oddAnswer([
   'current',
 ]);
 
-/** Every value a card, a page or the database reads of a record. */
-function readAll<T extends { bookmarkId(): string }>(record: T, names: (keyof T)[]): unknown[] {
-  return [...names.map((name) => record[name]), record.bookmarkId()];
+const images = imageServerAt('https://img.test');
+
+/** Every value a card, a page or the database reads of a record, its pictures included. */
+function readAll<T extends { bookmarkId(): string }>(
+  record: T,
+  names: (keyof T)[],
+  pictures: (record: T) => unknown[],
+): unknown[] {
+  return [...names.map((name) => record[name]), record.bookmarkId(), ...pictures(record)];
 }
 
 const ITEM_READS: (keyof ArticleItem)[] = [
@@ -133,14 +140,11 @@ const ITEM_READS: (keyof ArticleItem)[] = [
   'ChannelName',
   'Kanal',
   'CleanDeskripsi',
-  'FotoMedium',
-  'FotoSmall',
   'Tanggal',
   'TimeSort',
 ];
 const COVER_READS: (keyof CoverEdition)[] = [
   'Id',
-  'Cover',
   'Tanggal',
   'TanggalShort',
   'editionDay',
@@ -160,7 +164,7 @@ describe('record converters on generated answers', () => {
           const item = new ArticleItem(entry as never, channel, truncate, timeAgo());
           // An item of another channel stays empty for its caller to fill.
           if (channel !== 'xx') {
-            readAll(item, ITEM_READS);
+            readAll(item, ITEM_READS, (read) => [read.fotoMedium(images), read.fotoSmall(images)]);
             expect(item.Channel).toBe(channel);
             expect(Number.isFinite(item.TimeSort)).toBe(true);
           }
@@ -176,7 +180,7 @@ describe('record converters on generated answers', () => {
         fc.constantFrom('koran', 'majalah', 'ixen', 'ix', 'x'),
         (entry, word) => {
           const edition = new CoverEdition(entry as unknown as EditionAnswer, word, timeAgo());
-          readAll(edition, COVER_READS);
+          readAll(edition, COVER_READS, (read) => [read.cover(images)]);
           expect(['EdisiDP', 'EdisiWKM', 'EdisiIX', 'Edisi']).toContain(edition.Channel);
         },
       ),

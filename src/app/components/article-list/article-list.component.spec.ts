@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { afterEach, describe, expect, it } from 'vitest';
+import { baseEnvironment } from '../../../environments/environment.base';
+import { ENVIRONMENT } from '../../../environments/environment.token';
 import { ArticleItem } from '../../models/article-item';
 import { ArticleRecord } from '../../models/article-record';
 import { CardDatePipe } from '../../pipes/card-date.pipe';
@@ -27,6 +29,12 @@ function render(item: ArticleItem, bookmarkActive?: string) {
   TestBed.configureTestingModule({
     imports: [IonicModule, CardDatePipe],
     declarations: [ArticleListComponent],
+    providers: [
+      {
+        provide: ENVIRONMENT,
+        useValue: { ...baseEnvironment, imageServerUrl: 'https://img.test' },
+      },
+    ],
   });
   const fixture = TestBed.createComponent(ArticleListComponent);
   fixture.componentRef.setInput('Article', item);
@@ -53,7 +61,9 @@ describe('ArticleListComponent', () => {
     expect(text(element.querySelector('.title'))).toBe('Ekonomi / Harga cabai naik');
     expect(element.querySelector('.title em')?.textContent).toBe('cabai');
     expect(text(element.querySelector('.channel'))).toBe(item.ChannelName);
-    expect(element.querySelector('img')?.getAttribute('src')).toBe(String(item.FotoSmall));
+    expect(element.querySelector('img')?.getAttribute('src')).toBe(
+      'https://img.test/resize.php?img=https%3A%2F%2Fimg.contoh.id%2Fcabai.jpg&width=150',
+    );
     expect(element.querySelector('.save')?.classList).toContain('buttonactive');
 
     for (const selector of ['.thumbnail', '.date', '.title', '.channel', '.save', '.share']) {

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { ArticleItem } from '../../models/article-item';
+import { ImageServerService } from '../../services/image-server.service';
 
 /**
  * The compact article row; the page owns the save state and answers the taps. It redraws only
@@ -16,7 +17,8 @@ export class ArticleListComponent {
   readonly Article = input.required<ArticleItem>();
   /** "active" while the item is saved. */
   readonly bookmarkActive = input<string>();
-  readonly thumbnail = computed(() => this.Article().FotoSmall);
+  private readonly images = inject(ImageServerService);
+  readonly thumbnail = computed(() => this.Article().fotoSmall(this.images));
   readonly channelName = computed(() => this.Article().ChannelName);
 
   readonly clickDetail = output<ArticleItem>();

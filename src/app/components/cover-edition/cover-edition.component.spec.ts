@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { baseEnvironment } from '../../../environments/environment.base';
+import { ENVIRONMENT } from '../../../environments/environment.token';
 import { CoverEdition } from '../../models/cover-edition';
 import { LoggerService } from '../../services/logger.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
@@ -23,7 +25,13 @@ function render(item: CoverEdition, bookmarkActive?: string) {
   TestBed.configureTestingModule({
     imports: [IonicModule],
     declarations: [CoverEditionComponent],
-    providers: [{ provide: LoggerService, useValue: logger }],
+    providers: [
+      { provide: LoggerService, useValue: logger },
+      {
+        provide: ENVIRONMENT,
+        useValue: { ...baseEnvironment, imageServerUrl: 'https://img.test' },
+      },
+    ],
   });
   const fixture = TestBed.createComponent(CoverEditionComponent);
   fixture.componentRef.setInput('edition', item);
@@ -66,7 +74,9 @@ describe('CoverEditionComponent', () => {
     const item = edition('2021-05-09');
     const { element } = render(item);
     expect(element.querySelector('.date')!.textContent!.trim()).toBe('09 Mei');
-    expect(element.querySelector('img')!.getAttribute('src')).toBe(String(item.Cover));
+    expect(element.querySelector('img')!.getAttribute('src')).toBe(
+      'https://img.test/resize.php?img=https%3A%2F%2Fimg.contoh.id%2Fc.jpg&width=250',
+    );
   });
 
   it.each([

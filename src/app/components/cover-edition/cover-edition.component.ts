@@ -9,6 +9,7 @@ import {
 import { addIcons } from 'ionicons';
 import { bookmarkOutline, expandOutline } from 'ionicons/icons';
 import { CoverEdition } from '../../models/cover-edition';
+import { ImageServerService } from '../../services/image-server.service';
 import { LoggerService } from '../../services/logger.service';
 import { titleColor } from './title-color';
 
@@ -38,7 +39,10 @@ export class CoverEditionComponent implements OnDestroy {
   readonly addBookmark = output<CoverEdition>();
   readonly expandImage = output<CoverEdition>();
 
-  constructor(private readonly logger: LoggerService) {
+  constructor(
+    private readonly logger: LoggerService,
+    protected readonly images: ImageServerService,
+  ) {
     addIcons({ bookmarkOutline, expandOutline });
     CoverEditionComponent.instanceCount++;
     this.logger.debug(CoverEditionComponent.instanceCount, ' CoverEditionComponent created');

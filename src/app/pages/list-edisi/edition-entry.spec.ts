@@ -6,6 +6,7 @@ import { TimeAgoPipe } from '../../pipes/time-ago.pipe';
 import { savedCover } from '../../services/testing/saved-item-fixtures';
 import { editionArticleTarget } from './edition-address';
 import { editionEntry } from './edition-entry';
+import { noScaling } from '../../testing/image-servers';
 
 const timeAgo = new TimeAgoPipe();
 const online = new CoverEdition(
@@ -56,7 +57,10 @@ describe('the state the edition page is opened with', () => {
       'KORAN',
       'Senin, 28 Desember 2026',
     ]);
-    expect([restoredSaved?.Tanggal, restoredSaved?.Cover]).toEqual([stored.Tanggal, stored.Cover]);
+    expect([restoredSaved?.Tanggal, restoredSaved?.cover(noScaling)]).toEqual([
+      stored.Tanggal,
+      stored.cover(noScaling),
+    ]);
   });
 });
 

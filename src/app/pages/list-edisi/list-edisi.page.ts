@@ -15,6 +15,7 @@ import { SHARE, SharePort } from '../../platform/share/share.port';
 import { ArticlesService } from '../../services/home/articles.service';
 import { BookmarkMap, BookmarkService } from '../../services/saved-items/bookmark.service';
 import { DbService } from '../../services/db/db.service';
+import { ImageServerService } from '../../services/image-server.service';
 import { LoggerService } from '../../services/logger.service';
 import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 import { NetworkService } from '../../services/network.service';
@@ -79,6 +80,7 @@ export class ListEdisiPage extends BasePage implements OnInit, OnDestroy {
     private readonly db: DbService,
     @Inject(ANALYTICS) private readonly analytics: AnalyticsPort,
     private readonly timeAgo: TimeAgoPipe,
+    protected readonly images: ImageServerService,
   ) {
     super(alertCtrl, logger, userService, network);
   }

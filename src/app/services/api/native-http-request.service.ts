@@ -26,6 +26,7 @@ import { TimeAgoPipe } from '../../pipes/time-ago.pipe';
 import { FILE_DOWNLOAD, FileDownloadPort } from '../../platform/file-download/file-download.port';
 import { HTTP, HttpHeaders, HttpPort } from '../../platform/http/http.port';
 import { DbService } from '../db/db.service';
+import { ImageServerService } from '../image-server.service';
 import { DeviceSettingService } from '../settings/device-setting.service';
 import { LoggerService } from '../logger.service';
 import { OfflineCopyWriter } from '../saved-items/offline-copy-writer';
@@ -66,6 +67,7 @@ export class NativeHttpRequestService implements OnDestroy {
     @Inject(ENVIRONMENT) env: Environment,
     db: DbService,
     @Inject(FILE_DOWNLOAD) transfer: FileDownloadPort,
+    images: ImageServerService,
   ) {
     NativeHttpRequestService.instanceCount++;
     this.logger.info(NativeHttpRequestService.instanceCount, ' NativeHttpRequestService created');
@@ -75,7 +77,7 @@ export class NativeHttpRequestService implements OnDestroy {
     this.details = new DetailRequests(this.api, timeAgo);
     this.savedItems = new SavedItemRequests(
       this.api,
-      new OfflineCopyWriter(this, db, logger),
+      new OfflineCopyWriter(this, db, logger, images),
       transfer,
     );
     this.search = new SiteSearchRequests(logger, http, env, timeAgo);

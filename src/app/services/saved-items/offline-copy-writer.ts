@@ -4,6 +4,7 @@ import { DetailArticle } from '../../models/detail-article';
 import { DetailFoto } from '../../models/detail-foto';
 import { DetailVideo } from '../../models/detail-video';
 import { EmptyRecord } from '../../models/empty-record';
+import { PictureScaler } from '../../models/picture-scaler';
 import { allSettled } from '../db/all-settled';
 import type { DbService } from '../db/db.service';
 import { LoggerService } from '../logger.service';
@@ -91,6 +92,7 @@ export class OfflineCopyWriter {
     private readonly api: ContentSource,
     private readonly db: OfflineStore,
     private readonly logger: LoggerService,
+    private readonly images: PictureScaler,
   ) {}
 
   /** Undefined for a code that names no kind of saved item. */
@@ -217,7 +219,7 @@ export class OfflineCopyWriter {
       if (!edition) {
         throw new Error('the server lists no such edition');
       }
-      const address = hasPicture(edition.CoverOriginal) ? edition.Cover : '';
+      const address = hasPicture(edition.CoverOriginal) ? edition.cover(this.images) : '';
       edition.CoverFilePath = await this.picture(address, kind.code, edition.IdEdisi);
       edition.UserId = userId;
       const editionRubrics = await this.api.loadListRubik(kind.channel, String(id));

@@ -2,6 +2,7 @@ import { Component, OnDestroy, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { bookmarkOutline } from 'ionicons/icons';
 import { CoverEdition } from '../../../models/cover-edition';
+import { ImageServerService } from '../../../services/image-server.service';
 import { LoggerService } from '../../../services/logger.service';
 
 /** A saved edition in the strip of the saved-items page: its cover, its date and its save button. */
@@ -25,7 +26,10 @@ export class SmallEdisiComponent implements OnDestroy {
   /** The card has no control for it; the page binds it all the same. */
   readonly expandImage = output<CoverEdition>();
 
-  constructor(private readonly logger: LoggerService) {
+  constructor(
+    private readonly logger: LoggerService,
+    protected readonly images: ImageServerService,
+  ) {
     addIcons({ bookmarkOutline });
     SmallEdisiComponent.instanceCount++;
     this.logger.debug(SmallEdisiComponent.instanceCount, ' SmallEdisiComponent created');

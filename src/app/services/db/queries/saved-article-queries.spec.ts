@@ -4,6 +4,7 @@ import { DetailArticle } from '../../../models/detail-article';
 import { DbService } from '../db.service';
 import { DatabaseHarness, startDatabase } from '../../testing/database-harness';
 import { AWKWARD_TEXT, detailArticle, savedCover } from '../../testing/saved-item-fixtures';
+import { noScaling } from '../../../testing/image-servers';
 
 describe('DbService saved articles', () => {
   let harness: DatabaseHarness;
@@ -77,7 +78,7 @@ describe('DbService saved articles', () => {
       });
       const [item] = await db.getDetailArticleNotInEdisi(45);
       expect([item.Id, item.Tanggal, item.isDbArticle]).toEqual([7, 'Senin, 21 Juni 2021', true]);
-      expect(harness.trusted(item.FotoMedium)).toBe('data:image/jpeg;base64, X');
+      expect(harness.trusted(item.fotoMedium(noScaling))).toBe('data:image/jpeg;base64, X');
     });
 
     it("orders an edition's articles by their place, first place first", async () => {

@@ -2,6 +2,7 @@ import { RubrikItem } from '../../../models/rubrik-item';
 import { DbService } from '../db.service';
 import { DatabaseHarness, startDatabase } from '../../testing/database-harness';
 import { detailArticle, savedCover } from '../../testing/saved-item-fixtures';
+import { noScaling } from '../../../testing/image-servers';
 
 function rubric(id: number, nama: string, idEdisi = 9, userId: number | string = 45): RubrikItem {
   const item = new RubrikItem({ id, alias: nama.toLowerCase(), nama });
@@ -38,7 +39,7 @@ describe('DbService saved editions', () => {
       '20 Juni 2021',
       'EdisiWKM',
     ]);
-    expect(harness.trusted(newest.Cover)).toBe('data:image/jpeg;base64, COVER9');
+    expect(harness.trusted(newest.cover(noScaling))).toBe('data:image/jpeg;base64, COVER9');
   });
 
   it('finds one saved edition by owner, id and edition code', async () => {

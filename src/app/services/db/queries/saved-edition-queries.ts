@@ -82,13 +82,13 @@ export class SavedEditionQueries {
     );
   }
 
-  /** The card's shown values: its formatted date and its cover, the saved one once set. */
+  /** The card's shown values: its formatted date and its saved cover. */
   addListEdisi(edition: CoverEdition): Promise<SqlRunResult> {
     return this.access.write(this.insertEdition('addListEdisi', edition));
   }
 
   insertEdition(name: string, edition: CoverEdition): DbWrite {
-    return this.editions.insert(name, edition);
+    return this.editions.insert(name, edition, { Cover: 'CoverFilePath' });
   }
 
   deleteListEdisi(idEdisi: Id, userId: Id): Promise<SqlRunResult> {

@@ -2,6 +2,7 @@ import { SecurityContext } from '@angular/core';
 import { DbService } from '../db.service';
 import { DatabaseHarness, startDatabase } from '../../testing/database-harness';
 import { AWKWARD_TEXT, detailFoto } from '../../testing/saved-item-fixtures';
+import { noScaling } from '../../../testing/image-servers';
 
 describe('DbService saved photo stories', () => {
   let harness: DatabaseHarness;
@@ -46,7 +47,7 @@ describe('DbService saved photo stories', () => {
       await db.addDetailFoto(detailFoto({ IdArticle: id, UserId: owner, Foto: [first] }));
     }
     const items = await db.getDetailFotoByUserId(45);
-    expect(items.map((item) => [item.Id, harness.trusted(item.FotoSmall)])).toEqual([
+    expect(items.map((item) => [item.Id, harness.trusted(item.fotoSmall(noScaling))])).toEqual([
       [203, 'data:image/jpeg;base64, P203'],
       [201, 'data:image/jpeg;base64, P201'],
     ]);
