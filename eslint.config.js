@@ -4,6 +4,18 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const prettier = require('eslint-config-prettier');
 
+const appLayers = {
+  regex: '(^|/)(services|pages)(/|$)',
+  message:
+    'The platform layer reaches the app only through its ports: take what it needs as a port.',
+};
+const implementations = {
+  regex:
+    '^(@capacitor|@capacitor-community|@capgo|@onesignal|capacitor-|sql\\.js)|^\\.\\.?/([^./][^/]*/)?(?![^/]*\\.port$)[^/]+$',
+  message:
+    'A port file holds only its interface and token; platform-providers.ts picks the implementation.',
+};
+
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   {
@@ -39,20 +51,12 @@ module.exports = tseslint.config(
   {
     // Device adapters stay swappable and light to import only while they know nothing of the app.
     files: ['src/app/platform/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)(services|pages)(/|$)',
-              message:
-                'The platform layer reaches the app only through its ports: take what it needs as a port.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [appLayers] }] },
+  },
+  {
+    // A page or service that only names a facility must not load its plugin with it.
+    files: ['src/app/platform/**/*.port.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [appLayers, implementations] }] },
   },
   {
     files: ['**/*.html'],
