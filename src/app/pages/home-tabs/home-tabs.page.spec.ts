@@ -40,11 +40,10 @@ import { FakeShare } from '../../platform/testing/fake-share';
 
 /**
  * Stands in for the swiper element, defined before the page module would define the real one; it
- * stands for the tab container and the picks tab's sliders alike. Like swiper, a slider given
- * `autoplay` turns from its start.
+ * stands for the tab container and the picks tab's sliders alike, and counts the turns to a next
+ * slide.
  */
 class FakeSwiperContainer extends HTMLElement {
-  autoplay?: boolean;
   /** Absent until the element starts, as swiper's own. */
   swiper!: ReturnType<FakeSwiperContainer['started']>;
   initialized = false;
@@ -64,11 +63,9 @@ class FakeSwiperContainer extends HTMLElement {
           this.dispatchEvent(new CustomEvent('swiperslidechange'));
         }
       },
-      autoplay: {
-        running: !!this.autoplay,
-        start: () => (swiper.autoplay.running = true),
-        stop: () => (swiper.autoplay.running = false),
-      },
+      isEnd: false,
+      turns: 0,
+      slideNext: () => swiper.turns++,
     };
     return swiper;
   }
@@ -293,23 +290,33 @@ describe('HomeTabsPage', () => {
   });
 
   it('turns the picks sliders only while their tab is shown and no page lies on top', () => {
-    const { page, element, label, loader } = start(7);
-    loader.dataMediaPhotoSubject.next([article(500)]);
-    loader.dataMediaVideoSubject.next([article(600)]);
-    const turning = () =>
-      [...element.querySelectorAll('app-home-pilihan swiper-container')].map(
-        (slider) => (slider as unknown as FakeSwiperContainer).swiper.autoplay.running,
+    vi.useFakeTimers();
+    try {
+      const { page, element, label, loader } = start(7);
+      loader.dataMediaPhotoSubject.next([article(500)]);
+      loader.dataMediaVideoSubject.next([article(600)]);
+      const sliders = [...element.querySelectorAll('app-home-pilihan swiper-container')].map(
+        (slider) => slider as unknown as FakeSwiperContainer,
       );
-    expect(turning()).toEqual([true, true]);
+      /** Whether each slider turns within the next 3 s. */
+      const turning = () => {
+        const before = sliders.map((slider) => slider.swiper.turns);
+        vi.advanceTimersByTime(3000);
+        return sliders.map((slider, index) => slider.swiper.turns > before[index]);
+      };
+      expect(turning()).toEqual([true, true]);
 
-    label('MAJALAH').click();
-    expect(turning()).toEqual([false, false]);
-    label('PILIHAN').click();
-    expect(turning()).toEqual([true, true]);
-    page.ionViewWillLeave();
-    expect(turning()).toEqual([false, false]);
-    page.ionViewWillEnter();
-    expect(turning()).toEqual([true, true]);
+      label('MAJALAH').click();
+      expect(turning()).toEqual([false, false]);
+      label('PILIHAN').click();
+      expect(turning()).toEqual([true, true]);
+      page.ionViewWillLeave();
+      expect(turning()).toEqual([false, false]);
+      page.ionViewWillEnter();
+      expect(turning()).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sets up the tab swipe once and switches it off while a finger is on a slider', () => {

@@ -39,12 +39,25 @@ import { listItem } from '../../../testing/list-item';
 import { HomeTabsPageModule } from '../home-tabs.module';
 import { HomePilihanPage } from './home-pilihan.page';
 
-/** Stands in for the swiper element: it starts on `initialize` and reports its active slide. */
+/** Stands in for the swiper element: it starts on `initialize`, reports its active slide and its turns. */
 class FakeSwiperContainer extends HTMLElement {
-  swiper?: { activeIndex: number };
+  swiper?: {
+    activeIndex: number;
+    isEnd: boolean;
+    turns: string[];
+    slideNext(): void;
+    slideTo(index: number): void;
+  };
 
   initialize(): void {
-    this.swiper = { activeIndex: 0 };
+    const turns: string[] = [];
+    this.swiper = {
+      activeIndex: 0,
+      isEnd: false,
+      turns,
+      slideNext: () => turns.push('next'),
+      slideTo: (index) => turns.push(`to ${index}`),
+    };
   }
 }
 if (!customElements.get('swiper-container')) {
@@ -425,13 +438,55 @@ describe('HomePilihanPage', () => {
           autoplay: boolean;
         };
       expect([slider('foto').speed, slider('video').speed]).toEqual([500, 700]);
-      expect(slider('foto').autoplay).toBe(true);
+      // The page turns its sliders itself.
+      expect(slider('foto').autoplay).toBeUndefined();
 
       slider('foto').swiper!.activeIndex = 1;
       slider('video').swiper!.activeIndex = 2;
       loader.ionViewLifeCycleEventSubject.next(ViewLifeCycleEvent.DidEnter);
       expect([page.photoMedia!.Id, page.videoMedia!.Id]).toEqual([501, 602]);
       expect(analytics.screens).toEqual(['Home Pilihan Tab']);
+    });
+
+    it('turns each slider every 3 s while the tab is on screen and no finger is on it, after the last back to the first', () => {
+      vi.useFakeTimers();
+      try {
+        const { page, element, loader } = start({ articles: items(0, 7) });
+        loader.dataMediaPhotoSubject.next(items(500, 3, 'foto'));
+        loader.dataMediaVideoSubject.next(items(600, 3, 'video'));
+        const [foto, video] = ['foto', 'video'].map(
+          (kind) =>
+            element.querySelector(
+              `swiper-container[data-kind="${kind}"]`,
+            ) as unknown as FakeSwiperContainer,
+        );
+        const turns = () => [foto, video].map((slider) => slider.swiper!.turns.join(' '));
+        vi.advanceTimersByTime(3000);
+        expect(turns()).toEqual(['', '']);
+
+        page.setOnScreen(true);
+        vi.advanceTimersByTime(2999);
+        expect(turns()).toEqual(['', '']);
+        vi.advanceTimersByTime(1);
+        expect(turns()).toEqual(['next', 'next']);
+
+        foto.dispatchEvent(new CustomEvent('swipertouchstart'));
+        vi.advanceTimersByTime(3000);
+        expect(turns()).toEqual(['next', 'next next']);
+        foto.dispatchEvent(new CustomEvent('swipertouchend'));
+        vi.advanceTimersByTime(3000);
+        expect(turns()).toEqual(['next next', 'next next next']);
+
+        foto.swiper!.isEnd = true;
+        vi.advanceTimersByTime(3000);
+        expect(turns()[0]).toBe('next next to 0');
+
+        page.setOnScreen(false);
+        vi.advanceTimersByTime(9000);
+        expect(turns()).toEqual(['next next to 0', 'next next next next']);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('answers its sliders outside Angular’s zone, and a slide change redraws its header', () => {

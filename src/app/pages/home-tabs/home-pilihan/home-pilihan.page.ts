@@ -21,6 +21,7 @@ import { LoadTurn } from '../../../shared/load-turn';
 import { MediaKind } from './media-kind';
 import { picksGrid } from './picks-grid';
 import { PicksGridItem } from './picks-grid-item';
+import { SliderTurner } from './slider-turner';
 
 /** The topic of a reader without topics, as in the home data loader. */
 const DEFAULT_TOPIC = 'politik';
@@ -29,7 +30,8 @@ const DEFAULT_TOPIC = 'politik';
  * The "PILIHAN" tab: articles of one of the reader's topics with a photo and a video slider among
  * them. Pulling down moves on to the next topic, the end of the list loads the topic's next page.
  * The sliders run outside Angular's change detection, so that their touches and turns cost no
- * redraw of the app, and turn by themselves only while the reader sees the tab.
+ * redraw of the app, and turn by themselves only while the reader sees the tab and no finger is
+ * on them.
  */
 @Component({
   selector: 'app-home-pilihan',
@@ -75,6 +77,8 @@ export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
   private readonly appComponent = inject(AppComponent);
   private readonly route = inject(ActivatedRoute);
   private readonly pushNotificationService = inject(PushNotificationService);
+  /** By slider: what turns it by itself, for the slider element drawn last. */
+  private readonly turners = new Map<MediaKind, SliderTurner>();
 
   get pilihanArticles(): ArticleItem[] | undefined {
     return this.items;
@@ -118,12 +122,15 @@ export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
     this.startSliders();
   }
 
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.turners.forEach((turner) => turner.stop());
+  }
+
   /** The sliders turn by themselves only while the reader sees them. */
   override setOnScreen(seen: boolean): void {
     super.setOnScreen(seen);
-    for (const kind of ['foto', 'video'] as const) {
-      this.followOnScreen(this.slider(kind));
-    }
+    this.turners.forEach((turner) => this.followOnScreen(turner));
   }
 
   /** The entries under the two large cards. */
@@ -343,50 +350,61 @@ export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
    * A slider is drawn without starting (its options come from this class); new ones start here,
    * outside Angular's zone with their listeners, so that swiper's own touch, timer and transition
    * handlers run no change detection. The slide events bubble; the shell's tab container must
-   * not take them for its own.
+   * not take them for its own. Turning by itself is left to a turner of this page.
    */
   private startSliders(): void {
     const sliders: [MediaKind, SwiperOptions][] = [
       ['foto', this.sliderConfig],
       ['video', this.sliderVideoConfig],
     ];
-    for (const [kind, config] of sliders) {
+    for (const [kind, { autoplay, ...options }] of sliders) {
       const slider = this.slider(kind);
-      if (slider && !slider.swiper) {
-        this.zone.runOutsideAngular(() => {
-          slider.addEventListener('swipertouchstart', (event) => {
-            event.stopPropagation();
-            this.swipeSlideStarting(kind);
-          });
-          slider.addEventListener('swipertouchend', (event) => {
-            event.stopPropagation();
-            this.swipeSlideEnd();
-          });
-          slider.addEventListener('swiperslidechange', (event) => {
-            event.stopPropagation();
-            if (kind === 'foto') {
-              this.slideChanged();
-            } else {
-              this.slideVideoChanged();
-            }
-          });
-          Object.assign(slider, config);
-          slider.initialize();
+      if (!slider || slider.swiper) {
+        continue;
+      }
+      this.turners.get(kind)?.stop();
+      const turner = autoplay
+        ? new SliderTurner(() => (slider.isConnected ? slider.swiper : undefined))
+        : undefined;
+      this.zone.runOutsideAngular(() => {
+        slider.addEventListener('swipertouchstart', (event) => {
+          event.stopPropagation();
+          turner?.stop();
+          this.swipeSlideStarting(kind);
         });
-        this.followOnScreen(slider);
+        slider.addEventListener('swipertouchend', (event) => {
+          event.stopPropagation();
+          if (turner) {
+            this.followOnScreen(turner);
+          }
+          this.swipeSlideEnd();
+        });
+        slider.addEventListener('swiperslidechange', (event) => {
+          event.stopPropagation();
+          if (turner?.running) {
+            turner.start();
+          }
+          if (kind === 'foto') {
+            this.slideChanged();
+          } else {
+            this.slideVideoChanged();
+          }
+        });
+        Object.assign(slider, options);
+        slider.initialize();
+      });
+      if (turner) {
+        this.turners.set(kind, turner);
+        this.followOnScreen(turner);
       }
     }
   }
 
-  private followOnScreen(slider: SwiperContainer | null): void {
-    const autoplay = slider?.swiper?.autoplay;
-    if (!autoplay) {
-      return;
-    }
+  private followOnScreen(turner: SliderTurner): void {
     if (this.onScreen()) {
-      this.zone.runOutsideAngular(() => autoplay.start());
+      this.zone.runOutsideAngular(() => turner.start());
     } else {
-      autoplay.stop();
+      turner.stop();
     }
   }
 }
