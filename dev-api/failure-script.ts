@@ -6,6 +6,8 @@ export interface ScriptStep {
   /** 0 drops the connection without an answer. */
   status?: number;
   body?: unknown;
+  /** Sends a text `body` as it is under this type, e.g. a cut-off JSON text as application/json. */
+  contentType?: string;
   delayMs?: number;
   /** How many requests the step serves; without it, every request until the script is reset. */
   times?: number;
@@ -45,12 +47,15 @@ function parseStep(value: unknown): ScriptStep {
   if (typeof value !== 'object' || value === null) {
     throw new BadRequest('a script step is a JSON object');
   }
-  const { path, status, body, delayMs, times } = value as Record<string, unknown>;
+  const { path, status, body, contentType, delayMs, times } = value as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('/__test/')) {
     throw new BadRequest('path must start with "/" and lie outside /__test/');
   }
   if (status !== undefined && !isStatus(status)) {
     throw new BadRequest('status must be 0 or an HTTP status from 100 to 599');
+  }
+  if (contentType !== undefined && !(typeof contentType === 'string' && typeof body === 'string')) {
+    throw new BadRequest('contentType must be a text, and the body then a text too');
   }
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) {
     throw new BadRequest('delayMs must be a number of milliseconds, 0 or more');
@@ -61,7 +66,7 @@ function parseStep(value: unknown): ScriptStep {
   if (status === undefined && delayMs === undefined) {
     throw new BadRequest('a script step needs a status, a delayMs or both');
   }
-  return { path, status, body, delayMs, times } as ScriptStep;
+  return { path, status, body, contentType, delayMs, times } as ScriptStep;
 }
 
 function isStatus(value: unknown): boolean {

@@ -104,6 +104,18 @@ describe('createStandInServer', () => {
       expect(await response.text()).toBe(body);
     });
 
+    it('sends a text body under the content type the step names', async () => {
+      await script({
+        path: '/api/master/category',
+        status: 200,
+        body: '{"result": [{"id": 1, "ju',
+        contentType: 'application/json',
+      });
+      const response = await postTopics();
+      expect(response.headers.get('content-type')).toBe('application/json');
+      expect(await response.text()).toBe('{"result": [{"id": 1, "ju');
+    });
+
     it.each(['/', '/intro'])(
       'sends the app page %s with the policy its own page names, and other files without',
       async (path) => {
@@ -252,6 +264,10 @@ describe('createStandInServer', () => {
       ['a status out of range', JSON.stringify({ path: '/api/x', status: 42 })],
       ['a negative delay', JSON.stringify({ path: '/api/x', delayMs: -1 })],
       ['times of 0', JSON.stringify({ path: '/api/x', status: 500, times: 0 })],
+      [
+        'a content type for a JSON body',
+        JSON.stringify({ path: '/api/x', status: 200, body: {}, contentType: 'text/html' }),
+      ],
     ])('rejects a step with %s as a bad request', async (_case, body) => {
       const response = await fetch(`${server.url}/__test/script`, { method: 'POST', body });
       expect(response.status).toBe(400);

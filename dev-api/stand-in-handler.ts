@@ -98,7 +98,7 @@ function answerScripted(step: ScriptStep, reply: Reply): void {
   } else if (step.body === undefined) {
     reply.status(step.status as number);
   } else if (typeof step.body === 'string') {
-    reply.text(step.body, step.status);
+    reply.send(step.status as number, step.contentType ?? 'text/plain; charset=utf-8', step.body);
   } else {
     reply.json(step.body, step.status);
   }

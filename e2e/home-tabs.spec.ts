@@ -1,16 +1,8 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { HOME_TABS } from './home-tab-list';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
-
-const TABS = [
-  ['PILIHAN', 'app-home-pilihan'],
-  ['MAJALAH', 'app-home-majalah'],
-  ['KORAN', 'app-home-koran'],
-  ['ENGLISH', 'app-home-english'],
-  ['SARVEL NEWS', 'app-home-sarvel'],
-  ['TERBARU', 'app-home-terbaru'],
-] as const;
 
 function tab(page: Page, label: string): Locator {
   return page.getByRole('tab', { name: label, exact: true });
@@ -67,7 +59,7 @@ test.describe('home screen', () => {
   test('every tab shows its cards', async ({ page }) => {
     await signIn(page);
     await screenshot(page, 'home-pilihan');
-    for (const [label, selector] of TABS.slice(1)) {
+    for (const [label, selector] of HOME_TABS.slice(1)) {
       await tab(page, label).click();
       const card = page.locator(`${selector} :is(app-cover-edition, app-small-article)`).first();
       await expect(card).toBeInViewport();

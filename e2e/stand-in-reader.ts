@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { APIRequestContext } from '@playwright/test';
+import { buildSettings as settings } from './build-settings';
 
 /** A reader signed in to the stand-in directly, as from another device. */
 export interface StandInReader {
@@ -14,10 +13,6 @@ export interface ServerSavedItem {
   tipe_artikel: string;
   channel: string;
 }
-
-const settings = JSON.parse(
-  readFileSync(join(__dirname, '..', 'settings.defaults.json'), 'utf8'),
-) as Record<string, string>;
 
 export async function signInDirectly(
   request: APIRequestContext,

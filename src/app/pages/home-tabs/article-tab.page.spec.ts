@@ -72,7 +72,7 @@ function start<P extends ArticleTabPage>(page: Type<P>) {
     dataSarvelCOSubject: new BehaviorSubject<ArticleItem[]>([]),
     dataTerbaruSubject: new BehaviorSubject<ArticleItem[]>([]),
     ionViewLifeCycleEventSubject: new Subject<ViewLifeCycleEvent>(),
-    firstPageTroubleSubject: new Subject<FirstPageTrouble>(),
+    firstPageTroubles: new Subject<FirstPageTrouble>(),
     loadSarvelCO: vi.fn(async () => undefined),
     loadTerbaru: vi.fn(async () => undefined),
   };
@@ -320,16 +320,16 @@ describe('news-site and latest tabs', () => {
     (page, type, reload, subject) => {
       const tab = start(page as Type<ArticleTabPage>);
       const notice = () => tab.element.querySelector('app-load-failed')?.textContent ?? null;
-      tab.loader.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: false });
+      tab.loader.firstPageTroubles.next({ type: HomePageType.Pilihan, empty: false });
       expect(notice()).toBeNull();
-      tab.loader.firstPageTroubleSubject.next({ type, empty: false });
+      tab.loader.firstPageTroubles.next({ type, empty: false });
       expect(notice()).toContain('Artikel gagal dimuat.');
       expect(tab.count('app-small-article-skeleton')).toBe(0);
       tab.element.querySelector<HTMLElement>('app-load-failed ion-button')!.click();
       expect(tab.loader[reload]).toHaveBeenCalledTimes(1);
       expect(tab.count('app-small-article-skeleton')).toBe(4);
 
-      tab.loader.firstPageTroubleSubject.next({ type, empty: true });
+      tab.loader.firstPageTroubles.next({ type, empty: true });
       expect(notice()).toContain('Belum ada artikel.');
       tab.network.next({ connected: false, connectionType: 'none' });
       expect(tab.count('app-no-connection')).toBe(1);

@@ -89,7 +89,7 @@ export abstract class ChannelTabPage<T extends ArticleItem | CoverEdition>
           void this.analytics.setScreenName(this.tab.screenName);
         }
       }),
-      this.homeLoadingService.firstPageTroubleSubject.subscribe(({ type, empty }) => {
+      this.homeLoadingService.firstPageTroubles.subscribe(({ type, empty }) => {
         if (type === this.tab.type && this.acceptsLoaderList()) {
           this.firstPage.report(empty);
           this.redraw();

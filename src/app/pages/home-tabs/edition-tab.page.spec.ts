@@ -60,7 +60,7 @@ function start<P extends EditionTabPage>(page: Type<P>) {
     loadMajalah: vi.fn(async () => undefined),
     loadKoran: vi.fn(async () => undefined),
     loadEnglish: vi.fn(async () => undefined),
-    firstPageTroubleSubject: new Subject<FirstPageTrouble>(),
+    firstPageTroubles: new Subject<FirstPageTrouble>(),
   };
   const months: { code: string; month: string | null; answer: ReturnType<typeof later> }[] = [];
   const articles = {
@@ -297,10 +297,10 @@ describe('edition tabs', () => {
     '%o: latest editions that failed or came back empty say so, and "Coba Lagi" loads them again',
     (page, _code, _subject, reload) => {
       const tab = start(page as Type<EditionTabPage>);
-      tab.loader.firstPageTroubleSubject.next({ type: HomePageType.Terbaru, empty: false });
+      tab.loader.firstPageTroubles.next({ type: HomePageType.Terbaru, empty: false });
       expect(tab.count('app-load-failed')).toBe(0);
       const own = [HomeMajalahPage, HomeKoranPage, HomeEnglishPage].indexOf(page) + 1;
-      tab.loader.firstPageTroubleSubject.next({ type: own, empty: true });
+      tab.loader.firstPageTroubles.next({ type: own, empty: true });
       expect(tab.element.querySelector('app-load-failed')?.textContent).toContain(
         'Belum ada edisi.',
       );

@@ -132,7 +132,7 @@ function start(picks = 1) {
     dataSarvelCOSubject: new BehaviorSubject<ArticleItem[]>([article(2)]),
     dataTerbaruSubject: new BehaviorSubject<ArticleItem[]>([article(3)]),
     ionViewLifeCycleEventSubject: new Subject<ViewLifeCycleEvent>(),
-    firstPageTroubleSubject: new Subject<never>(),
+    firstPageTroubles: new Subject<never>(),
     userInterests: {} as UserInterest | undefined,
     loadHomeLoadingType: vi.fn(),
     forgetReaderLists: vi.fn(),

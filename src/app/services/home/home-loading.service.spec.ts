@@ -439,10 +439,40 @@ describe('HomeLoadingService', () => {
     });
   });
 
+  it('tells a tab drawn after its load of the trouble, until the tab or the pass loads again', async () => {
+    const { service, api } = startWithReader();
+    const heard = () => {
+      const troubles: unknown[] = [];
+      service.firstPageTroubles.subscribe((trouble) => troubles.push(trouble)).unsubscribe();
+      return troubles;
+    };
+    api.loadListArticleHome.mockResolvedValueOnce({ Length: 0, Data: [] });
+    service.startLoadingData();
+    api.loadListArticleAll.mockRejectedValueOnce(new Error('offline'));
+    service.loadHomeLoadingType(HomePageType.SarvelCO);
+    await settle();
+    expect(heard()).toEqual([
+      { type: HomePageType.SarvelCO, empty: false },
+      { type: HomePageType.Pilihan, empty: true },
+    ]);
+
+    service.loadHomeLoadingType(HomePageType.SarvelCO);
+    await settle();
+    expect(heard()).toEqual([{ type: HomePageType.Pilihan, empty: true }]);
+    service.startLoadingData();
+    await settle();
+    expect(heard()).toEqual([]);
+
+    api.loadListArticleHome.mockRejectedValueOnce(new Error('offline'));
+    await service.loadPilihan();
+    service.forgetReaderLists();
+    expect(heard()).toEqual([]);
+  });
+
   it('tells the tabs of a first page that failed or came back empty, and of no other', async () => {
     const { service, api } = startWithReader();
     const troubles: unknown[] = [];
-    service.firstPageTroubleSubject.subscribe((trouble) => troubles.push(trouble));
+    service.firstPageTroubles.subscribe((trouble) => troubles.push(trouble));
     service.startLoadingData();
     await settle();
     api.loadListEdisiLatest.mockRejectedValueOnce({ Code: 22, Message: 'x', Error: 'offline' });

@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy } from '@angular/core';
-import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer, firstValueFrom, from, merge } from 'rxjs';
 import { ArticleItem } from '../../models/article-item';
 import { CoverEdition } from '../../models/cover-edition';
 import { HomePageType } from '../../models/home-page-type';
@@ -53,8 +53,13 @@ export class HomeLoadingService implements OnDestroy {
   readonly dataTerbaruSubject = new BehaviorSubject<ArticleItem[]>([]);
   /** The home screen's view moments, for all its tabs. */
   readonly ionViewLifeCycleEventSubject = new Subject<ViewLifeCycleEvent>();
-  /** A first page that failed or came back empty, so that its tab can say so instead of waiting. */
-  readonly firstPageTroubleSubject = new Subject<FirstPageTrouble>();
+  /**
+   * A first page that failed or came back empty, so that its tab can say so instead of waiting.
+   * A tab drawn after its load ended hears the trouble too, as it sees the loaded lists.
+   */
+  readonly firstPageTroubles: Observable<FirstPageTrouble> = defer(() =>
+    merge(from([...this.troubles.values()]), this.troubleSubject),
+  );
 
   /** By `HomePageType`: the tab's load has started or succeeded in this pass. */
   readonly preLoadDataStatus: boolean[] = Object.values(HomePageType)
@@ -64,6 +69,9 @@ export class HomeLoadingService implements OnDestroy {
   userInterests?: UserInterest;
   /** Loading passes and sign-outs: a picks answer of an earlier pass is not published. */
   private readonly passes = new LoadTurn();
+  /** The trouble of each tab's latest load in this pass; the tab's next load forgets it. */
+  private readonly troubles = new Map<HomePageType, FirstPageTrouble>();
+  private readonly troubleSubject = new Subject<FirstPageTrouble>();
 
   private readonly loads: Record<HomePageType, () => Promise<void>> = {
     [HomePageType.Pilihan]: () => this.loadPilihan(),
@@ -93,12 +101,14 @@ export class HomeLoadingService implements OnDestroy {
   startLoadingData(): void {
     this.passes.cancel();
     this.preLoadDataStatus.fill(false);
+    this.troubles.clear();
     this.loadHomeLoadingType(HomePageType.Pilihan);
   }
 
   /** The picks, the latest list and the topics are the reader's own; the next reader must not see them. */
   forgetReaderLists(): void {
     this.passes.cancel();
+    this.troubles.clear();
     this.dataPilihanSubject.next([]);
     this.dataTerbaruSubject.next([]);
     this.userInterests = undefined;
@@ -113,6 +123,7 @@ export class HomeLoadingService implements OnDestroy {
   /** The first topic's articles, photo stories and videos; a failure stops the rest. */
   async loadPilihan(): Promise<void> {
     this.preLoadDataStatus[HomePageType.Pilihan] = true;
+    this.troubles.delete(HomePageType.Pilihan);
     const pass = this.passes.current();
     const current = () => this.passes.isLatest(pass);
     let topics: UserInterest;
@@ -133,7 +144,7 @@ export class HomeLoadingService implements OnDestroy {
     } catch (failure) {
       if (current()) {
         this.preLoadDataStatus[HomePageType.Pilihan] = false;
-        this.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: false });
+        this.reportTrouble(HomePageType.Pilihan, false);
       }
       this.logger.error('error loadPilihanWithUserInterests', failure);
     }
@@ -232,7 +243,7 @@ export class HomeLoadingService implements OnDestroy {
     }
     this.dataPilihanSubject.next(articleList);
     if (articleList.length === 0) {
-      this.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: true });
+      this.reportTrouble(HomePageType.Pilihan, true);
     }
     const photoList = (await photos).Data;
     if (!current()) {
@@ -264,11 +275,12 @@ export class HomeLoadingService implements OnDestroy {
   /** A failed load clears its flag, so that the tab's next visit loads again. */
   private async loadTab<T>(load: TabLoad<T>): Promise<void> {
     this.preLoadDataStatus[load.type] = true;
+    this.troubles.delete(load.type);
     try {
       const value = await load.request();
       load.subject.next(value);
       if (Array.isArray(value) && value.length === 0) {
-        this.firstPageTroubleSubject.next({ type: load.type, empty: true });
+        this.reportTrouble(load.type, true);
       }
       if (load.loaded) {
         this.logger.debug(...load.loaded(value));
@@ -276,7 +288,13 @@ export class HomeLoadingService implements OnDestroy {
     } catch (failure) {
       this.preLoadDataStatus[load.type] = false;
       this.logger.error(load.failure, failure);
-      this.firstPageTroubleSubject.next({ type: load.type, empty: false });
+      this.reportTrouble(load.type, false);
     }
+  }
+
+  private reportTrouble(type: HomePageType, empty: boolean): void {
+    const trouble = { type, empty };
+    this.troubles.set(type, trouble);
+    this.troubleSubject.next(trouble);
   }
 }

@@ -102,7 +102,7 @@ function start(options: { articles?: ArticleItem[]; interests?: UserInterest } =
     dataMediaVideoSubject: new BehaviorSubject<ArticleItem[]>([]),
     ionViewLifeCycleEventSubject: new Subject<ViewLifeCycleEvent>(),
     replaceOldTopicsFromUserInterest: vi.fn(async (value: UserInterest) => value),
-    firstPageTroubleSubject: new Subject<FirstPageTrouble>(),
+    firstPageTroubles: new Subject<FirstPageTrouble>(),
     loadPilihan: vi.fn(async () => undefined),
   };
   const http = {
@@ -598,9 +598,9 @@ describe('HomePilihanPage', () => {
   it('a failed or empty first page says so; "Coba Lagi" and the connection coming back load it again', () => {
     const tab = start();
     const notice = () => tab.element.querySelector('app-load-failed')?.textContent ?? null;
-    tab.loader.firstPageTroubleSubject.next({ type: HomePageType.Koran, empty: false });
+    tab.loader.firstPageTroubles.next({ type: HomePageType.Koran, empty: false });
     expect(notice()).toBeNull();
-    tab.loader.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: false });
+    tab.loader.firstPageTroubles.next({ type: HomePageType.Pilihan, empty: false });
     tab.fixture.detectChanges();
     expect(notice()).toContain('Artikel gagal dimuat.');
     expect(notice()).toContain('Coba Lagi');
@@ -609,14 +609,14 @@ describe('HomePilihanPage', () => {
     expect(tab.loader.loadPilihan).toHaveBeenCalledTimes(1);
     expect(notice()).toBeNull();
 
-    tab.loader.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: true });
+    tab.loader.firstPageTroubles.next({ type: HomePageType.Pilihan, empty: true });
     tab.fixture.detectChanges();
     expect(notice()).toContain('Belum ada artikel.');
     tab.network.next({ connected: false, connectionType: 'none' });
     tab.network.next({ connected: true, connectionType: 'wifi' });
     expect(tab.loader.loadPilihan).toHaveBeenCalledTimes(2);
     tab.loader.dataPilihanSubject.next(items(1, 7));
-    tab.loader.firstPageTroubleSubject.next({ type: HomePageType.Pilihan, empty: true });
+    tab.loader.firstPageTroubles.next({ type: HomePageType.Pilihan, empty: true });
     tab.fixture.detectChanges();
     expect(notice()).toBeNull();
   });
