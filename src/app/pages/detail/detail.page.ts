@@ -441,9 +441,13 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     }
   }
 
+  /** Drawn again only for a size that changed: the page enters while this is read. */
   async getSavedFontSize(): Promise<void> {
-    this.FontSize = await this.fontSizeSetting.read();
-    this.redraw();
+    const size = await this.fontSizeSetting.read();
+    if (size !== this.FontSize) {
+      this.FontSize = size;
+      this.redraw();
+    }
   }
 
   /** The slider's size is stored at once; a failed write leaves the size stored before for the next start. */

@@ -149,9 +149,13 @@ export abstract class MediaDetailPage<Shown extends Shareable>
     this.redraw();
   }
 
+  /** Drawn again only for a size that changed: the page enters while this is read. */
   async getSavedFontSize(): Promise<void> {
-    this.FontSize = await this.fontSizeSetting.read();
-    this.redraw();
+    const size = await this.fontSizeSetting.read();
+    if (size !== this.FontSize) {
+      this.FontSize = size;
+      this.redraw();
+    }
   }
 
   /**

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { LoadChildren, Route, RouterModule, Routes, UrlMatcher } from '@angular/router';
+import { detailModule, detailPhotoModule, detailVideoModule } from './reading-page-loaders';
 import { TabsPage } from './tabs.page';
 
 const homeTabs: LoadChildren = () =>
@@ -15,12 +16,9 @@ const profile: LoadChildren = () =>
 const listEdisi: LoadChildren = () =>
   import('../list-edisi/list-edisi.module').then((m) => m.ListEdisiPageModule);
 const list: LoadChildren = () => import('../list/list.module').then((m) => m.ListPageModule);
-const detail: LoadChildren = () =>
-  import('../detail/detail.module').then((m) => m.DetailPageModule);
-const detailPhoto: LoadChildren = () =>
-  import('../detail-photo/detail-photo.module').then((m) => m.DetailPhotoPageModule);
-const detailVideo: LoadChildren = () =>
-  import('../detail-video/detail-video.module').then((m) => m.DetailVideoPageModule);
+const detail: LoadChildren = detailModule;
+const detailPhoto: LoadChildren = detailPhotoModule;
+const detailVideo: LoadChildren = detailVideoModule;
 const selectCategory: LoadChildren = () =>
   import('../select-category/select-category.module').then((m) => m.SelectCategoryPageModule);
 const tada: LoadChildren = () => import('../tada/tada.module').then((m) => m.TadaPageModule);
