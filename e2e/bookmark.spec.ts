@@ -84,11 +84,14 @@ test.describe('saved-items page', () => {
     // Newest edition first, newest article first.
     const shownTitles = await saved.locator('app-small-article .title').allInnerTexts();
     expect(shownTitles.map((title) => title.trim()).sort()).toEqual([...titles].sort());
-    const shownDates = await saved.locator('app-small-edisi .date').allInnerTexts();
-    for (const date of dates) {
-      const day = new RegExp(`\\b0?${Number(date.split(' ')[0])}\\b`);
-      expect(shownDates.some((shown) => day.test(shown))).toBe(true);
-    }
+    // A saved edition's card can be drawn before its date is; wait until both dates show.
+    const days = dates.map((date) => new RegExp(`\\b0?${Number(date.split(' ')[0])}\\b`));
+    await expect
+      .poll(async () => {
+        const shownDates = await saved.locator('app-small-edisi .date').allInnerTexts();
+        return days.every((day) => shownDates.some((shown) => day.test(shown)));
+      })
+      .toBe(true);
     await expect(saved.locator('app-small-article .save').first()).toHaveClass(/\bactive\b/);
     await page.waitForTimeout(400);
     await screenshot(page, 'bookmark-saved');
