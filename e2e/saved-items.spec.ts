@@ -1,8 +1,10 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storedRows } from './local-database';
 import { signIn } from './sign-in';
-import { saveOnServer, savedOnServer, signInDirectly, StandInReader } from './stand-in-reader';
+import { isMarked, newsSiteCards, saveNewItem, serverIds, storedIds } from './saved-item-steps';
+import { startOffline } from './start-offline';
+import { saveOnServer, signInDirectly } from './stand-in-reader';
 
 const READER = { email: 'pembaca@contoh.id', password: 'rahasia123' };
 const NEW_READER = { email: 'pembaca.baru@contoh.id', password: 'rahasia456' };
@@ -12,84 +14,6 @@ const PICTURELESS_STORY = { id: 2_900_001, type: '4' };
 
 function picks(page: Page): Locator {
   return page.locator('app-home-pilihan app-small-article');
-}
-
-/** The news-site tab, which loads when first shown; its cards are where these tests save. */
-async function newsSiteCards(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: 'SARVEL NEWS', exact: true }).click();
-  const cards = page.locator('app-home-sarvel app-small-article');
-  await expect(cards.first()).toBeVisible();
-  return cards;
-}
-
-function isMarked(save: Locator): Promise<boolean> {
-  return save.getAttribute('class').then((value) => /\bactive\b/.test(value ?? ''));
-}
-
-/** The first card that other tests have not saved yet. */
-async function firstUnsaved(cards: Locator): Promise<Locator> {
-  const count = await cards.count();
-  for (let index = 0; index < count; index++) {
-    if (!(await isMarked(cards.nth(index).locator('.save')))) {
-      return cards.nth(index);
-    }
-  }
-  throw new Error('every card is saved already');
-}
-
-async function serverIds(request: APIRequestContext, reader: StandInReader): Promise<number[]> {
-  return (await savedOnServer(request, reader)).map((item) => Number(item.id_artikel));
-}
-
-/**
- * Saves the first card not saved yet and waits for its mark; gives its title and the id the
- * stand-in then lists it by.
- */
-async function saveNewItem(
-  cards: Locator,
-  request: APIRequestContext,
-  reader: StandInReader,
-): Promise<{ id: number; title: string }> {
-  const before = await serverIds(request, reader);
-  const card = await firstUnsaved(cards);
-  const title = await card.locator('.title').innerText();
-  await card.locator('.save').click();
-  await expect(card.locator('.save')).toHaveClass(/\bactive\b/);
-  await expect.poll(async () => (await serverIds(request, reader)).length).toBe(before.length + 1);
-  const id = (await serverIds(request, reader)).find((saved) => !before.includes(saved))!;
-  return { id, title };
-}
-
-/** Ids of the stored copies of one table, for one reader. */
-async function storedIds(page: Page, table: string, readerId: number): Promise<number[]> {
-  const rows = await storedRows(
-    page,
-    `SELECT IdArticle FROM ${table} WHERE UserId = '${readerId}'`,
-  );
-  return rows.map((row) => Number(row['IdArticle']));
-}
-
-/**
- * Makes the app start without a connection: the web view says it is offline and every API
- * request fails. The returned function brings the connection back, as the device would.
- */
-async function startOffline(page: Page): Promise<() => Promise<void>> {
-  await page.addInitScript(() => {
-    const state = { online: false };
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => state.online,
-    });
-    (window as unknown as { goOnline: () => void }).goOnline = () => {
-      state.online = true;
-      window.dispatchEvent(new Event('online'));
-    };
-  });
-  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
-  return async () => {
-    await page.unroute('**/api/**');
-    await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
-  };
 }
 
 test.describe('saved items', () => {

@@ -1,0 +1,62 @@
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { storedRows } from './local-database';
+import { savedOnServer, StandInReader } from './stand-in-reader';
+
+/** The news-site tab, which loads when first shown; its cards are where these tests save. */
+export async function newsSiteCards(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'SARVEL NEWS', exact: true }).click();
+  const cards = page.locator('app-home-sarvel app-small-article');
+  await expect(cards.first()).toBeVisible();
+  return cards;
+}
+
+export function isMarked(save: Locator): Promise<boolean> {
+  return save.getAttribute('class').then((value) => /\bactive\b/.test(value ?? ''));
+}
+
+/** The first card that other tests have not saved yet. */
+export async function firstUnsaved(cards: Locator): Promise<Locator> {
+  const count = await cards.count();
+  for (let index = 0; index < count; index++) {
+    if (!(await isMarked(cards.nth(index).locator('.save')))) {
+      return cards.nth(index);
+    }
+  }
+  throw new Error('every card is saved already');
+}
+
+export async function serverIds(
+  request: APIRequestContext,
+  reader: StandInReader,
+): Promise<number[]> {
+  return (await savedOnServer(request, reader)).map((item) => Number(item.id_artikel));
+}
+
+/**
+ * Saves the first card not saved yet and waits for its mark; gives its title and the id the
+ * stand-in then lists it by.
+ */
+export async function saveNewItem(
+  cards: Locator,
+  request: APIRequestContext,
+  reader: StandInReader,
+): Promise<{ id: number; title: string }> {
+  const before = await serverIds(request, reader);
+  const card = await firstUnsaved(cards);
+  const title = await card.locator('.title').innerText();
+  await card.locator('.save').click();
+  await expect(card.locator('.save')).toHaveClass(/\bactive\b/);
+  await expect.poll(async () => (await serverIds(request, reader)).length).toBe(before.length + 1);
+  const id = (await serverIds(request, reader)).find((saved) => !before.includes(saved))!;
+  return { id, title };
+}
+
+/** Ids of the stored copies of one table, for one reader. */
+export async function storedIds(page: Page, table: string, readerId: number): Promise<number[]> {
+  const rows = await storedRows(
+    page,
+    `SELECT IdArticle FROM ${table} WHERE UserId = '${readerId}'`,
+  );
+  return rows.map((row) => Number(row['IdArticle']));
+}
