@@ -151,7 +151,7 @@ test.describe('article page', () => {
     test.slow();
     await signIn(page);
     const article = await openEditionArticleFromCard(page);
-    const drawnSize = () => shownPage(page).locator('app-article-content ion-grid');
+    const drawnSize = () => shownPage(page).locator('app-article-content .article-content');
     await expect(drawnSize()).toHaveAttribute('style', /font-size: 100%/);
 
     await shownPage(page).getByRole('button', { name: 'Ukuran huruf' }).click();

@@ -52,7 +52,7 @@ describe('ArticleContentComponent', () => {
     ['sn', ['byline', 'tanggal', 'actions']],
   ])('draws the note row of channel %s', (channel, columns) => {
     const { element } = draw(article({ Channel: channel }));
-    const roles = Array.from(element.querySelectorAll('.note ion-col'), (col) =>
+    const roles = Array.from(element.querySelectorAll('.note .col'), (col) =>
       ['byline', 'lead', 'reporter', 'tanggal', 'actions'].find((role) =>
         col.classList.contains(role),
       ),

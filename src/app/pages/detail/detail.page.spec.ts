@@ -369,7 +369,7 @@ describe('DetailPage', () => {
       ['"besar"', 100],
     ])('draws the stored size %s as %i percent', async (stored, size) => {
       const { element } = await opened(stored === null ? {} : { fontSize: stored });
-      const grid = element.querySelector<HTMLElement>('app-article-content ion-grid');
+      const grid = element.querySelector<HTMLElement>('app-article-content .article-content');
       expect(grid?.style.fontSize).toBe(`${size}%`);
     });
 
@@ -384,7 +384,7 @@ describe('DetailPage', () => {
 
     function drawnSize(fixture: ComponentFixture<DetailPage>): string | undefined {
       const grid = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
-        'app-article-content ion-grid',
+        'app-article-content .article-content',
       );
       return grid?.style.fontSize;
     }
