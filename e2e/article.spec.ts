@@ -63,10 +63,9 @@ async function swipe(page: Page, distance: number): Promise<void> {
   await touch('touchStart', x);
   for (let step = 1; step <= 10; step++) {
     await touch('touchMove', x + (distance * step) / 10);
-    // The gesture reports moves once a frame; a finger lingers long enough for each.
-    await page.waitForTimeout(30);
+    // The gesture reports moves once a frame; a finger lingers until the frame is drawn.
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
   }
-  await page.waitForTimeout(200);
   await touch('touchEnd');
   await cdp.detach();
 }
@@ -118,10 +117,15 @@ test.describe('article page', () => {
     });
     let shown = await openEditionArticleFromCard(page);
     const titles = [shown.judul];
+    const pagedTo = new Set<string>();
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && frame.url().includes('xId=')) {
+        pagedTo.add(frame.url());
+      }
+    });
 
+    // Not past 100 px: the turns below find the article the card opened still shown.
     await swipe(page, -100);
-    await page.waitForTimeout(500);
-    expect(page.url()).not.toContain('xId=');
 
     for (let turn = 0; turn < 3; turn++) {
       const path = `/api/koran/${shown.navLink.next}`;
@@ -136,6 +140,7 @@ test.describe('article page', () => {
       shown = next;
       titles.push(next.judul);
     }
+    expect(pagedTo.size).toBe(3);
     await screenshot(page, 'article-after-swipes');
 
     await swipe(page, 101);

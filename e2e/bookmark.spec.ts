@@ -1,7 +1,9 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { atRest } from './at-rest';
 import { expect, test } from './fixtures';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
+import { SettingKeys } from '../src/app/services/settings/setting-keys';
 
 /** An edition downloads all its articles before it is stored; that takes the stand-in a while. */
 const EDITION_DOWNLOAD = 30_000;
@@ -11,7 +13,7 @@ async function openHomeTab(page: Page, label: string, selector: string): Promise
   await page.getByRole('tab', { name: label, exact: true }).click();
   const tab = page.locator(selector);
   await expect(tab.locator(':is(app-cover-edition, app-small-article)').first()).toBeInViewport();
-  await page.waitForTimeout(400);
+  await atRest(tab);
   return tab;
 }
 
@@ -21,6 +23,7 @@ async function saveCovers(page: Page, count: number): Promise<string[]> {
   const dates: string[] = [];
   for (let index = 0; index < count; index++) {
     const cover = tab.locator('app-cover-edition').nth(index);
+    await expect(cover.locator('.date')).toHaveText(/\d/, { useInnerText: true });
     dates.push(await cover.locator('.date').innerText());
     await cover.locator('ion-button.save').click();
     await expect(cover.locator('ion-button.save')).toHaveClass(/ion-color-danger/);
@@ -48,6 +51,22 @@ function savedPage(page: Page): Locator {
 async function removalsSent(request: APIRequestContext): Promise<number> {
   const log: { path: string }[] = await (await request.get('/__test/requests')).json();
   return log.filter((entry) => entry.path.startsWith('/api/pelanggansv/deleteBookmark/')).length;
+}
+
+/**
+ * The removals the app keeps until the server confirms them, of every reader. The store keeps each
+ * value as JSON, and this value is itself the list's JSON text.
+ */
+function unconfirmedRemovals(page: Page): Promise<unknown[]> {
+  return page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(prefix))
+        .flatMap(
+          (key) => JSON.parse(JSON.parse(localStorage.getItem(key)!) as string) as unknown[],
+        ),
+    `CapacitorStorage.${SettingKeys.RemovedBookmarkPrefix}`,
+  );
 }
 
 test.describe('saved-items page', () => {
@@ -93,10 +112,10 @@ test.describe('saved-items page', () => {
       })
       .toBe(true);
     await expect(saved.locator('app-small-article .save').first()).toHaveClass(/\bactive\b/);
-    await page.waitForTimeout(400);
+    await atRest(saved);
     await screenshot(page, 'bookmark-saved');
     await page.evaluate(() => document.querySelector('app-root')!.classList.add('dark-theme'));
-    await page.waitForTimeout(300);
+    await atRest(saved);
     await screenshot(page, 'bookmark-saved-dark');
     await page.evaluate(() => document.querySelector('app-root')!.classList.remove('dark-theme'));
 
@@ -112,8 +131,10 @@ test.describe('saved-items page', () => {
     }
     await expect(saved.locator('app-no-bookmark')).toBeVisible();
     await expect.poll(() => removalsSent(request)).toBe(5);
-    // The service's shortened lists, published after each removal, change nothing.
-    await page.waitForTimeout(1000);
+    // The service's shortened lists, published once the server has confirmed each removal, change
+    // nothing.
+    await expect.poll(() => unconfirmedRemovals(page)).toEqual([]);
+    await atRest(saved);
     await expect(saved.locator('app-no-bookmark')).toBeVisible();
     await expect(saved.locator(':is(app-small-article, app-small-edisi)')).toHaveCount(0);
   });
@@ -158,7 +179,7 @@ test.describe('saved-items page', () => {
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
-    await page.waitForTimeout(400);
+    await atRest(article);
     await screenshot(page, 'bookmark-offline-article');
     await article.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/app\/tabs\/bookmark$/);
@@ -173,7 +194,7 @@ test.describe('saved-items page', () => {
       /^data:image\//,
     );
     await expect(edition.locator('app-small-article')).toHaveCount(7);
-    await page.waitForTimeout(400);
+    await atRest(edition);
     await screenshot(page, 'bookmark-offline-edition');
     const editionTitle = (
       await edition.locator('app-small-article .title').first().innerText()
@@ -188,7 +209,7 @@ test.describe('saved-items page', () => {
       'src',
       /^(https?:|\/)/,
     );
-    await page.waitForTimeout(400);
+    await atRest(fromEdition);
     await screenshot(page, 'bookmark-offline-edition-article');
     await context.setOffline(false);
   });

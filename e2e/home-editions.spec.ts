@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { atRest } from './at-rest';
 import { expect, test } from './fixtures';
 import { INDONESIAN_MONTHS } from '../src/app/pipes/indonesian-months';
 import { monthText, pickMonth, wheel } from './month-picker';
@@ -9,7 +10,7 @@ async function openTab(page: Page, label: string, selector: string): Promise<Loc
   await page.getByRole('tab', { name: label, exact: true }).click();
   const tab = page.locator(selector);
   await expect(tab.locator(':is(app-cover-edition, app-small-article)').first()).toBeInViewport();
-  await page.waitForTimeout(400);
+  await atRest(tab);
   return tab;
 }
 
@@ -41,7 +42,7 @@ test.describe('edition and latest tabs', () => {
     await expect(picker).toContainText('Edisi Bulan & Tahun');
     await picker.click();
     await expect(page.locator('ion-popover ion-datetime')).toBeVisible();
-    await page.waitForTimeout(500);
+    await atRest(page.locator('ion-popover ion-datetime'));
     await screenshot(page, 'editions-month-picker');
 
     const now = new Date();
@@ -62,7 +63,7 @@ test.describe('edition and latest tabs', () => {
     await expect(tab.locator('app-cover-edition .date').first()).toContainText(
       INDONESIAN_MONTHS[earlier.getMonth()].slice(0, 3),
     );
-    await page.waitForTimeout(400);
+    await atRest(tab);
     await screenshot(page, 'editions-majalah-month');
   });
 
@@ -74,6 +75,7 @@ test.describe('edition and latest tabs', () => {
       .locator('app-cover-edition')
       .filter({ has: page.locator('ion-button.save.ion-color-medium') })
       .first();
+    await expect(cover.locator('.date')).toHaveText(/\d/, { useInnerText: true });
     const date = await cover.locator('.date').innerText();
     await cover.locator('ion-button.save').click();
     const save = tab.locator('app-cover-edition', { hasText: date }).locator('ion-button.save');
@@ -112,7 +114,7 @@ test.describe('edition and latest tabs', () => {
     const viewer = page.locator('app-photo-viewer');
     await expect(viewer.locator('img')).toBeVisible();
     await expect(viewer.locator('.caption')).not.toBeEmpty();
-    await page.waitForTimeout(400);
+    await atRest(viewer);
     await screenshot(page, 'editions-koran-cover-viewer');
     await viewer.getByRole('button', { name: 'Tutup' }).click();
     await expect(viewer).toHaveCount(0);
@@ -132,7 +134,7 @@ test.describe('edition and latest tabs', () => {
     await expect(tab.locator('.empty-line + app-article-list')).toHaveCount(1);
     expect((await tab.locator('app-article-list').count()) % 4).toBe(0);
     await expect(tab.locator('app-small-article')).toHaveCount(4);
-    await page.waitForTimeout(400);
+    await atRest(tab);
     await screenshot(page, 'editions-terbaru-rows');
   });
 });

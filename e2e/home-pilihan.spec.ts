@@ -1,4 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { atRest } from './at-rest';
 import { expect, test } from './fixtures';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
@@ -93,7 +94,7 @@ test.describe('picks tab', () => {
       await expect(card.locator('.media-title')).not.toBeEmpty();
       await expect(card.locator('.media-footer')).toHaveText(label);
       await expect(slider(page, kind).locator('swiper-slide')).toHaveCount(10);
-      await page.waitForTimeout(600);
+      await atRest(card);
       await screenshot(page, `home-pilihan-${kind}`);
     }
   });

@@ -1,4 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { atRest } from './at-rest';
 import { expect, test } from './fixtures';
 import { HOME_TABS } from './home-tab-list';
 import { screenshot } from './screenshot';
@@ -63,7 +64,7 @@ test.describe('home screen', () => {
       await tab(page, label).click();
       const card = page.locator(`${selector} :is(app-cover-edition, app-small-article)`).first();
       await expect(card).toBeInViewport();
-      await page.waitForTimeout(400);
+      await atRest(page.locator(selector));
       await screenshot(page, `home-${selector.replace('app-home-', '')}`);
     }
   });
@@ -134,10 +135,11 @@ test.describe('home screen', () => {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await tab(page, 'ENGLISH').click();
     await expect(page.locator('app-home-english app-cover-edition').first()).toBeInViewport();
-    await page.waitForTimeout(400);
+    await atRest(page.locator('app-home-english'));
     await screenshot(page, 'home-dark-english');
     await tab(page, 'PILIHAN').click();
-    await page.waitForTimeout(400);
+    await expect(page.locator('app-home-pilihan app-small-article').first()).toBeInViewport();
+    await atRest(page.locator('app-home-pilihan'));
     await screenshot(page, 'home-dark-pilihan');
 
     await openMenu(page);

@@ -1,4 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { atRest } from './at-rest';
 import { expect, test } from './fixtures';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
@@ -69,7 +70,7 @@ test.describe('edition contents page', () => {
     await expect(edition.locator('app-small-article')).toHaveCount(7);
     await expect(edition.locator('ion-infinite-scroll')).toHaveCount(1);
     await expect(edition.locator('app-edisi-header ion-select .select-text')).toHaveText('All');
-    await page.waitForTimeout(400);
+    await atRest(edition);
     await screenshot(page, 'list-edisi-all');
 
     // The end of the list brings the next seven.
@@ -92,7 +93,7 @@ test.describe('edition contents page', () => {
     for (const text of await cards.locator('.rubric').allInnerTexts()) {
       expect(text.trim()).toBe(rubric);
     }
-    await page.waitForTimeout(400);
+    await atRest(edition);
     await screenshot(page, 'list-edisi-rubric');
 
     await chooseRubric(page, edition, 'All');
@@ -101,7 +102,7 @@ test.describe('edition contents page', () => {
     await expect(edition.locator('ion-infinite-scroll')).toHaveCount(1);
 
     await page.evaluate(() => document.querySelector('app-root')!.classList.add('dark-theme'));
-    await page.waitForTimeout(300);
+    await atRest(edition);
     await screenshot(page, 'list-edisi-dark');
     await page.evaluate(() => document.querySelector('app-root')!.classList.remove('dark-theme'));
   });
@@ -168,7 +169,7 @@ test.describe('edition contents page', () => {
     for (const text of await edition.locator('app-small-article .rubric').allInnerTexts()) {
       expect(text.trim()).toBe(rubric);
     }
-    await page.waitForTimeout(400);
+    await atRest(edition);
     await screenshot(page, 'list-edisi-from-article');
 
     // An article opened from here goes to the tab's own article route below this page.

@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { INDONESIAN_MONTHS } from '../src/app/pipes/indonesian-months';
+import { atRest } from './at-rest';
 import { expect, test } from './fixtures';
 import { openNewsArticleWithTag, shownArticle } from './news-article-with-tag';
 import { monthText, pickMonth } from './month-picker';
@@ -46,7 +47,7 @@ async function coversDrawn(list: Locator): Promise<void> {
       ),
     )
     .toBe(true);
-  await list.page().waitForTimeout(300);
+  await atRest(list);
 }
 
 test.describe('topic page and list page', () => {
@@ -62,7 +63,7 @@ test.describe('topic page and list page', () => {
     await expect(topics.locator('app-load-failed')).toContainText('Coba Lagi');
     await expect(topics.locator('.label')).toHaveText('Pilih berita berdasarkan topik');
     await expect(topics.locator('.tile')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await atRest(topics);
     await screenshot(page, 'category-failed');
 
     await request.delete('/__test/script');
@@ -80,7 +81,7 @@ test.describe('topic page and list page', () => {
     const topics = await openTopicTab(page);
     await expect(topics.locator('.label')).toHaveText('Pilih berita berdasarkan topik');
     await expect(topics.locator('.tile', { hasText: 'EKONOMI' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(topics);
     await screenshot(page, 'category-topics');
 
     await request.delete('/__test/requests');
@@ -93,7 +94,7 @@ test.describe('topic page and list page', () => {
     expect(
       (await listRequests(request)).map(({ method, path, query }) => [method, path, query]),
     ).toEqual([['POST', '/api/get/ekonomi', { include: 'dp,wkm,sn,ix', start: '0', limit: '5' }]]);
-    await page.waitForTimeout(300);
+    await atRest(list);
     await screenshot(page, 'list-topic');
 
     const next = page.waitForRequest((sent) => sent.url().includes('/api/get/ekonomi?'));
@@ -155,7 +156,7 @@ test.describe('topic page and list page', () => {
 
     await picker.click();
     await expect(page.locator('ion-popover ion-datetime')).toBeVisible();
-    await page.waitForTimeout(500);
+    await atRest(page.locator('ion-popover ion-datetime'));
     const now = new Date();
     const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     const asked = page.waitForRequest((sent) => sent.url().includes('/api/koran/edisi?date='));
@@ -197,7 +198,7 @@ test.describe('topic page and list page', () => {
     expect((await listRequests(request)).map(({ path, query }) => [path, query])).toEqual([
       ['/api/tag', { tag, include: 'artikel,foto,video', start: '0', limit: '5' }],
     ]);
-    await page.waitForTimeout(300);
+    await atRest(list);
     await screenshot(page, 'list-tag');
 
     // An item of a list on top of an article opens beside that article.
@@ -218,7 +219,7 @@ test.describe('topic page and list page', () => {
     const list = listPage(page);
     const failed = list.locator('app-load-failed');
     await expect(failed).toContainText('Gagal tehubung, silahkan coba lagi.');
-    await page.waitForTimeout(300);
+    await atRest(list);
     await screenshot(page, 'list-failed');
 
     await failed.getByRole('button', { name: 'Coba Lagi' }).click();
@@ -249,7 +250,7 @@ test.describe('topic page and list page', () => {
 
     await page.context().setOffline(true);
     await expect(list.locator('app-no-connection')).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(list);
     await screenshot(page, 'list-offline');
     await page.context().setOffline(false);
     await expect(list.locator('app-small-article').first()).toBeVisible();
@@ -302,7 +303,7 @@ test.describe('topic page and list page', () => {
     const logo = (await search.locator('ion-title img').boundingBox())!;
     expect(Math.abs(logo.x + logo.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(2);
     await expect(search.locator('ion-back-button')).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(search);
     await screenshot(page, 'search');
     await search.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);
