@@ -1,7 +1,15 @@
 import { ArticleItem } from '../models/article-item';
+import { ArticleRecord } from '../models/article-record';
 
-/** A list item titled "Judul <Id>", for tests that find it again by its title. */
-export function listItem(Id: number, Channel = 'sn'): ArticleItem {
+/**
+ * A list item titled "Judul <Id>", for tests that find it again by its title; `fields` set what
+ * a test is about.
+ */
+export function listItem(
+  Id: number | string,
+  Channel = 'sn',
+  fields: Partial<ArticleRecord> = {},
+): ArticleItem {
   return new ArticleItem({
     Id,
     Channel,
@@ -14,5 +22,6 @@ export function listItem(Id: number, Channel = 'sn'): ArticleItem {
     URL: '',
     IdEdisi: 0,
     Tag: '',
+    ...fields,
   });
 }

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { GestureDetail, InfiniteScrollCustomEvent } from '@ionic/angular';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticleItem } from '../../models/article-item';
 import { DetailArticle as DetailArticleRecord } from '../../models/detail-article';
 import { ListResult } from '../../models/list-result';
@@ -9,14 +9,11 @@ import { RubrikItem } from '../../models/rubrik-item';
 import { UserInterest } from '../../models/user-interest';
 import { BookmarkService } from '../../services/saved-items/bookmark.service';
 import { SettingKeys } from '../../services/settings/setting-keys';
+import { listItem } from '../../testing/list-item';
 import { DetailPage } from './detail.page';
 import { flush } from '../testing/reading-harness';
-import {
-  detailHarness,
-  DetailHarnessOptions,
-  editionArticle,
-  listItem,
-} from './testing/detail-harness';
+import { detailHarness, DetailHarnessOptions, editionArticle } from './testing/detail-harness';
+import { useFakeClock } from '../../testing/fake-clock';
 
 const WKM_56 = editionArticle();
 const FAILED = 'Gagal tehubung, silahkan coba lagi.';
@@ -39,12 +36,9 @@ function swipe(harness: Awaited<ReturnType<typeof opened>>, deltaX: number): voi
 }
 
 describe('DetailPage', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
+  useFakeClock();
 
   afterEach(() => {
-    vi.useRealTimers();
     TestBed.resetTestingModule();
     vi.restoreAllMocks();
   });
@@ -563,7 +557,12 @@ describe('DetailPage', () => {
 
     it('leaves out the article being read', async () => {
       const harness = detailHarness({ articles: { 56: WKM_56 } });
-      const page = [listItem(55), listItem(56), listItem(56, 'sn'), listItem('56', 'wkm')];
+      const page = [
+        listItem(55, 'wkm'),
+        listItem(56, 'wkm'),
+        listItem(56, 'sn'),
+        listItem('56', 'wkm'),
+      ];
       harness.relatedAnswers.push({ Length: page.length, Data: page });
       await harness.open();
       expect(harness.page.related.items.map((item) => item.bookmarkId())).toEqual([

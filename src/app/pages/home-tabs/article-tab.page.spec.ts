@@ -23,25 +23,14 @@ import { NativeHttpRequestService } from '../../services/api/native-http-request
 import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user/user.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
+import { listItem } from '../../testing/list-item';
 import { ArticleTabPage } from './article-tab.page';
 import { HomeSarvelPage } from './home-sarvel/home-sarvel.page';
 import { HomeTabsPageModule } from './home-tabs.module';
 import { HomeTerbaruPage } from './home-terbaru/home-terbaru.page';
 
 function article(Id: number): ArticleItem {
-  return new ArticleItem({
-    Id,
-    Channel: 'sn',
-    Judul: `Judul ${Id}`,
-    Foto: '',
-    Created: '1 jam lalu',
-    Deskripsi: `Ringkasan ${Id}`,
-    Rubik: '',
-    Kanal: '',
-    URL: `https://contoh.id/${Id}`,
-    IdEdisi: 0,
-    Tag: '',
-  });
+  return listItem(Id, 'sn', { Deskripsi: `Ringkasan ${Id}`, URL: `https://contoh.id/${Id}` });
 }
 
 function articles(from: number, count: number): ArticleItem[] {

@@ -31,6 +31,7 @@ import { PushNotificationService } from '../../services/push-notification.servic
 import { SwipeChildService } from '../../services/home/swipe-child.service';
 import { UserService } from '../../services/user/user.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
+import { listItem } from '../../testing/list-item';
 import { HomeTabsPageModule } from './home-tabs.module';
 import { HomeTabsPage } from './home-tabs.page';
 import { ANALYTICS } from '../../platform/analytics/analytics.port';
@@ -90,22 +91,6 @@ function overlays(kind: string, steps: string[]) {
   };
 }
 
-function article(Id: number): ArticleItem {
-  return new ArticleItem({
-    Id,
-    Channel: 'sn',
-    Judul: `Judul ${Id}`,
-    Foto: '',
-    Created: '1 jam lalu',
-    Deskripsi: '',
-    Rubik: '',
-    Kanal: '',
-    URL: '',
-    IdEdisi: 0,
-    Tag: '',
-  });
-}
-
 /** `picks`: how many articles the picks tab starts with; the sliders stand among seven. */
 function start(picks = 1) {
   const { logger, logged } = recordingLogger();
@@ -122,15 +107,15 @@ function start(picks = 1) {
   };
   const loader = {
     dataPilihanSubject: new BehaviorSubject<ArticleItem[]>(
-      Array.from({ length: picks }, (_, index) => article(index + 1)),
+      Array.from({ length: picks }, (_, index) => listItem(index + 1)),
     ),
     dataMediaPhotoSubject: new BehaviorSubject<ArticleItem[]>([]),
     dataMediaVideoSubject: new BehaviorSubject<ArticleItem[]>([]),
     dataMajalahSubject: new BehaviorSubject<CoverEdition[]>([]),
     dataKoranSubject: new BehaviorSubject<CoverEdition[]>([]),
     dataEnglishSubject: new BehaviorSubject<CoverEdition[]>([]),
-    dataSarvelCOSubject: new BehaviorSubject<ArticleItem[]>([article(2)]),
-    dataTerbaruSubject: new BehaviorSubject<ArticleItem[]>([article(3)]),
+    dataSarvelCOSubject: new BehaviorSubject<ArticleItem[]>([listItem(2)]),
+    dataTerbaruSubject: new BehaviorSubject<ArticleItem[]>([listItem(3)]),
     ionViewLifeCycleEventSubject: new Subject<ViewLifeCycleEvent>(),
     firstPageTroubles: new Subject<never>(),
     userInterests: {} as UserInterest | undefined,
@@ -293,8 +278,8 @@ describe('HomeTabsPage', () => {
     vi.useFakeTimers();
     try {
       const { page, element, label, loader } = start(7);
-      loader.dataMediaPhotoSubject.next([article(500)]);
-      loader.dataMediaVideoSubject.next([article(600)]);
+      loader.dataMediaPhotoSubject.next([listItem(500)]);
+      loader.dataMediaVideoSubject.next([listItem(600)]);
       const sliders = [...element.querySelectorAll('app-home-pilihan swiper-container')].map(
         (slider) => slider as unknown as FakeSwiperContainer,
       );

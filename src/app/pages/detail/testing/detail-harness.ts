@@ -17,6 +17,7 @@ import { ArticlesService } from '../../../services/home/articles.service';
 import { DbService } from '../../../services/db/db.service';
 import { NativeHttpRequestService } from '../../../services/api/native-http-request.service';
 import { flush, readingHarnessBase, ReadingHarnessOptions } from '../../testing/reading-harness';
+import { listItem } from '../../../testing/list-item';
 import { DetailPageModule } from '../detail.module';
 import { DetailPage } from '../detail.page';
 
@@ -52,24 +53,6 @@ export function editionArticle(overrides: Partial<DetailArticle> = {}): DetailAr
     iFrame: false,
     ...overrides,
   };
-}
-
-export function listItem(id: number | string, channel = 'wkm'): ArticleItem {
-  const item = new ArticleItem();
-  item.article = {
-    Id: id,
-    Channel: channel,
-    Judul: `Artikel ${id}`,
-    Foto: '',
-    Created: '',
-    Deskripsi: '',
-    Rubik: '',
-    Kanal: '',
-    URL: `https://sarvel.example/read/${id}`,
-    IdEdisi: 0,
-    Tag: '',
-  };
-  return item;
 }
 
 export interface DetailHarnessOptions extends ReadingHarnessOptions {
@@ -166,7 +149,7 @@ export function detailHarness(options: DetailHarnessOptions = {}) {
     ],
   });
   const articleService = TestBed.inject(ArticlesService);
-  const item = options.item === undefined ? listItem(56) : options.item;
+  const item = options.item === undefined ? listItem(56, 'wkm') : options.item;
   const reference = item ? articleService.saveDataArticle(item) : 'nothing-stored';
   const xId = options.preloaded ? articleService.listDetailArticle.put(options.preloaded) : '';
   const url = (options.url ?? `/app/tabs/home/detail;${xId ? 'xId={xId};' : ''}id={id}`)
