@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticleItem } from '../models/article-item';
 import { ModalPage } from '../pages/modal/modal.page';
 import { PushNotification } from '../platform/push-client/push-client.port';
@@ -9,6 +9,7 @@ import { ArticlesService } from './home/articles.service';
 import { LoggerService } from './logger.service';
 import { PushNotificationService } from './push-notification.service';
 import { recordingLogger } from './testing/recording-logger';
+import { useFakeClock } from '../testing/fake-clock';
 
 /** An overlay controller that records what it was asked to show. */
 function overlays(top?: HTMLIonModalElement) {
@@ -63,12 +64,9 @@ const opened = (additionalData?: Record<string, unknown>, title?: string): PushN
 });
 
 describe('PushNotificationService', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
+  useFakeClock();
 
   afterEach(() => {
-    vi.useRealTimers();
     TestBed.resetTestingModule();
     vi.restoreAllMocks();
   });

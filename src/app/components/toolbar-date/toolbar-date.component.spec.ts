@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, PopoverController } from '@ionic/angular';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoggerService } from '../../services/logger.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
 import { ToolbarDateComponent } from './toolbar-date.component';
+import { useFakeClock } from '../../testing/fake-clock';
 
 /** A picker that the reader closes with `answer`. */
 function popovers(answer: { data?: string; role: string }) {
@@ -36,11 +37,8 @@ function start(answer: { data?: string; role: string }) {
 }
 
 describe('ToolbarDateComponent', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
-  afterEach(() => {
-    vi.useRealTimers();
-    TestBed.resetTestingModule();
-  });
+  useFakeClock({ toFake: ['Date'] });
+  afterEach(() => TestBed.resetTestingModule());
 
   it('offers up to the local month of the moment it opens, not of its creation', async () => {
     vi.setSystemTime(new Date('2026-11-30T12:00:00Z'));

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, IonModalToken, Platform } from '@ionic/angular';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticleItem } from '../../models/article-item';
 import { PushData } from '../../models/push-data';
 import { ArticlesService } from '../../services/home/articles.service';
 import { PlatformFakes } from '../../testing/platform-fakes';
 import { ModalPage } from './modal.page';
+import { useFakeClock } from '../../testing/fake-clock';
 
 interface Setup {
   ios?: boolean;
@@ -69,12 +70,9 @@ const card = (fields: PushData): PushData => ({
 });
 
 describe('ModalPage', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
+  useFakeClock();
 
   afterEach(() => {
-    vi.useRealTimers();
     TestBed.resetTestingModule();
     vi.restoreAllMocks();
   });

@@ -9,7 +9,7 @@ import {
   ToastController,
 } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseEnvironment } from '../../../environments/environment.base';
 import { AppComponent } from '../../app.component';
 import { LoadingUiComponent } from '../../components/loading-ui/loading-ui.component';
@@ -29,6 +29,7 @@ import { UserService } from '../../services/user/user.service';
 import { PlatformFakes } from '../../testing/platform-fakes';
 import { ProfilePage } from './profile.page';
 import { REWARD_POINT_TERMS } from './reward-point-terms';
+import { useFakeClock } from '../../testing/fake-clock';
 
 const PHOTO = 'https://img.sarvel.example/pelanggan/7.jpg';
 
@@ -203,13 +204,10 @@ function start(options: Options = {}) {
 }
 
 describe('ProfilePage', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
+  useFakeClock();
 
   afterEach(() => {
     TestBed.resetTestingModule();
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 

@@ -1,7 +1,7 @@
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, LoadingController, Platform } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { baseEnvironment } from '../../../environments/environment.base';
 import { TadaCountry } from '../../models/tada-country';
 import { TadaRegion } from '../../models/tada-region';
@@ -15,6 +15,7 @@ import { recordingLogger } from '../../services/testing/recording-logger';
 import { UserService } from '../../services/user/user.service';
 import { deferred } from '../testing/deferred';
 import { TadaContactPage } from './tada-contact.page';
+import { useFakeClock } from '../../testing/fake-clock';
 
 const COUNTRIES: TadaCountry[] = [
   { Id: 60, Code: 'MY', Name: 'Malaysia', Selected: false },
@@ -119,8 +120,7 @@ function start(options: Options = {}) {
 }
 
 describe('TadaContactPage', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  useFakeClock();
 
   it('without stored choices takes Indonesia, DKI Jakarta and Jakarta Barat, and shows 1500 ms after the cities', async () => {
     const { page } = start();

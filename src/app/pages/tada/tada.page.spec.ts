@@ -1,7 +1,7 @@
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, Platform } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TadaCatalogueEntry } from '../../models/tada-catalogue-entry';
 import { TadaCategory } from '../../models/tada-category';
 import { TadaItemPage } from '../../models/tada-item-page';
@@ -14,6 +14,7 @@ import { recordingLogger } from '../../services/testing/recording-logger';
 import { UserService } from '../../services/user/user.service';
 import { deferred } from '../testing/deferred';
 import { TadaPage } from './tada.page';
+import { useFakeClock } from '../../testing/fake-clock';
 
 const CATEGORIES = [
   new TadaCategory({ id: 11, name: 'Voucher', label: '', position: 2 }, true),
@@ -65,8 +66,7 @@ function start(options: { profile?: () => Promise<UserModel>; platform?: string 
 }
 
 describe('TadaPage', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  useFakeClock();
 
   it('shows the first category and the rewards of the category chosen last, whatever answers last', async () => {
     const { page, items } = start();

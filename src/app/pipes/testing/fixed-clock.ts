@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
+import { useFakeClock } from '../../testing/fake-clock';
 import { TimeAgoPipe } from '../time-ago.pipe';
 
 /** Friday 25 June 2021, 12:00 on the device's clock. */
@@ -10,15 +11,11 @@ export const NOW = new Date(2021, 5, 25, 12, 0, 0);
  */
 export function timeAgoAtFixedClock(): () => TimeAgoPipe {
   let pipe: TimeAgoPipe;
+  useFakeClock({ now: NOW });
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(NOW);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     pipe = new TimeAgoPipe();
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
   return () => pipe;
 }

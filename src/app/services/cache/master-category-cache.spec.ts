@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryRecord } from '../../models/category-record';
 import { recordingLogger } from '../testing/recording-logger';
 import { MasterCategoryCache } from './master-category-cache';
+import { useFakeClock } from '../../testing/fake-clock';
 
 const TOPICS: CategoryRecord[] = [{ Id: 3, Nama: 'Ekonomi', Alias: 'ekonomi' }];
 const STORED: CategoryRecord[] = [{ Id: 4, Nama: 'Metro', Alias: 'metro' }];
@@ -28,9 +29,8 @@ function start(online: boolean, stored: () => Promise<CategoryRecord[] | null>) 
 }
 
 describe('MasterCategoryCache', () => {
-  beforeEach(() => vi.useFakeTimers());
+  useFakeClock();
   afterEach(() => {
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 

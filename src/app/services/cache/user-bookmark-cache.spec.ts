@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BookmarkKey } from '../../models/bookmark-key';
 import { ServerBookmark } from '../../models/server-bookmark';
 import { UserBookmarks } from '../../models/user-bookmarks';
 import { UserBookmarkCache } from './user-bookmark-cache';
+import { useFakeClock } from '../../testing/fake-clock';
 
 const SAVED = [
   { Id: 123, Channel: 'dp' },
@@ -38,9 +39,8 @@ function start(online = true, signedIn = true) {
 const keysOf = (values: UserBookmarks[]) => values.map((value) => Object.keys(value.BookmarkMap));
 
 describe('UserBookmarkCache', () => {
-  beforeEach(() => vi.useFakeTimers());
+  useFakeClock();
   afterEach(() => {
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryRecord } from '../../models/category-record';
 import { IInterest } from '../../models/i-interest';
 import { InterestItem } from '../../models/interest-item';
 import { UserInterest } from '../../models/user-interest';
 import { recordingLogger } from '../testing/recording-logger';
 import { NO_USER_CATEGORY, UserInterestsCache } from './user-interests-cache';
+import { useFakeClock } from '../../testing/fake-clock';
 
 const SERVER_TOPICS: CategoryRecord[] = [
   { Id: 5, Nama: 'Ekonomi', Alias: 'ekonomi' },
@@ -59,9 +60,8 @@ function start({
 const aliases = (value: UserInterest) => value.Category.map((topic) => topic.Alias);
 
 describe('UserInterestsCache', () => {
-  beforeEach(() => vi.useFakeTimers());
+  useFakeClock();
   afterEach(() => {
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 

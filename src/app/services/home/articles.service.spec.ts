@@ -14,6 +14,7 @@ import { LoggerService } from '../logger.service';
 import { NativeHttpRequestService } from '../api/native-http-request.service';
 import { DatabaseHarness, startDatabase } from '../testing/database-harness';
 import { detailArticle, detailFoto, detailVideo, savedCover } from '../testing/saved-item-fixtures';
+import { useFakeClock } from '../../testing/fake-clock';
 
 const READER: CurrentUser = { IdPelanggan: 45, Email: 'ani@contoh.id' };
 
@@ -25,15 +26,14 @@ describe('ArticlesService', () => {
   let harness: DatabaseHarness;
   let service: ArticlesService;
 
+  useFakeClock();
   beforeEach(async () => {
-    vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     harness = await startDatabase();
     service = TestBed.inject(ArticlesService);
   });
   afterEach(() => {
     TestBed.resetTestingModule();
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
@@ -260,8 +260,8 @@ describe('ArticlesService forwarding a pushed item', () => {
   let router: Router;
   let logged: unknown[][];
 
+  useFakeClock();
   beforeEach(() => {
-    vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -278,7 +278,6 @@ describe('ArticlesService forwarding a pushed item', () => {
   });
   afterEach(() => {
     TestBed.resetTestingModule();
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 

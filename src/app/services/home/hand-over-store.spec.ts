@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HandOverStore } from './hand-over-store';
+import { useFakeClock } from '../../testing/fake-clock';
 
 describe('HandOverStore', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  useFakeClock();
 
   it.each([
     // The hundredths stand before the second, which follows twice: padded, then bare.

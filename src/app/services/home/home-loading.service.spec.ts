@@ -15,6 +15,7 @@ import { HomeLoadingService } from './home-loading.service';
 import { LoggerService } from '../logger.service';
 import { NativeHttpRequestService } from '../api/native-http-request.service';
 import { UserService } from '../user/user.service';
+import { useFakeClock } from '../../testing/fake-clock';
 
 type Api = NativeHttpRequestService;
 type Shown = ArticleItem | CoverEdition;
@@ -95,13 +96,12 @@ const ALL_TABS = [
 ];
 
 describe('HomeLoadingService', () => {
+  useFakeClock();
   beforeEach(() => {
-    vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     TestBed.resetTestingModule();
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 

@@ -15,6 +15,7 @@ import { DbService } from '../db/db.service';
 import { LoggerService } from '../logger.service';
 import { detailArticle } from '../testing/saved-item-fixtures';
 import { UserService } from '../user/user.service';
+import { useFakeClock } from '../../testing/fake-clock';
 
 type Id = number | string;
 
@@ -142,13 +143,12 @@ const calls = (fn: { mock: { calls: unknown[][] } }) =>
   fn.mock.calls.map((call) => call.slice(1, 3));
 
 describe('BookmarkService', () => {
+  useFakeClock();
   beforeEach(() => {
-    vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     TestBed.resetTestingModule();
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 

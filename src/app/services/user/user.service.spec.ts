@@ -13,6 +13,7 @@ import { LoggerService } from '../logger.service';
 import { NativeHttpRequestService } from '../api/native-http-request.service';
 import { NetworkService } from '../network.service';
 import { UserService } from './user.service';
+import { useFakeClock } from '../../testing/fake-clock';
 
 const READER = { IdPelanggan: 42, Email: 'ani@contoh.id', NamaDepan: 'Ani' } as User;
 const PROFILE_USER = { ...READER, NamaBelakang: 'Lestari', HP: '0812' } as User;
@@ -101,13 +102,12 @@ async function start(stored: Record<string, string> = {}) {
 const json = (value: unknown) => JSON.stringify(value);
 
 describe('UserService', () => {
+  useFakeClock();
   beforeEach(() => {
-    vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     TestBed.resetTestingModule();
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
