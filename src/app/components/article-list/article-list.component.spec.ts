@@ -4,25 +4,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { baseEnvironment } from '../../../environments/environment.base';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { ArticleItem } from '../../models/article-item';
-import { ArticleRecord } from '../../models/article-record';
 import { CardDatePipe } from '../../pipes/card-date.pipe';
+import { listItem } from '../../testing/list-item';
 import { ArticleListComponent } from './article-list.component';
 
 function article(Tag: string): ArticleItem {
-  const record: ArticleRecord = {
-    Id: 123,
-    Channel: 'dp',
+  return listItem(123, 'dp', {
     Judul: 'Harga <em>cabai</em> naik',
     Foto: 'https://img.contoh.id/cabai.jpg',
     Created: '12 Mei 2024',
-    Deskripsi: '',
     Rubik: 'Ekonomi',
     Kanal: 'Ekonomi',
-    URL: '',
     IdEdisi: 9,
     Tag,
-  };
-  return new ArticleItem(record);
+  });
 }
 
 function render(item: ArticleItem, bookmarkActive?: string) {

@@ -2,25 +2,23 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ArticleItem } from '../../models/article-item';
-import { ArticleRecord } from '../../models/article-record';
 import { CardDatePipe } from '../../pipes/card-date.pipe';
 import { LoggerService } from '../../services/logger.service';
 import { recordingLogger } from '../../services/testing/recording-logger';
+import { listItem } from '../../testing/list-item';
 import { SmallArticleComponent } from './small-article.component';
 
-const record: ArticleRecord = {
-  Id: 123,
-  Channel: 'sn',
-  Judul: 'Harga <b>cabai</b> naik &amp; turun',
-  Foto: 'https://img.contoh.id/cabai.jpg',
-  Created: '2 jam lalu',
-  Deskripsi: '<p>Pedagang <em>mengeluh</em></p>',
-  Rubik: 'Ekonomi <i>Rakyat</i>',
-  Kanal: 'Ekonomi',
-  URL: 'https://contoh.id/cabai',
-  IdEdisi: 0,
-  Tag: '',
-};
+/** A card's item with markup in its title, summary and rubric. */
+const item = () =>
+  listItem(123, 'sn', {
+    Judul: 'Harga <b>cabai</b> naik &amp; turun',
+    Foto: 'https://img.contoh.id/cabai.jpg',
+    Created: '2 jam lalu',
+    Deskripsi: '<p>Pedagang <em>mengeluh</em></p>',
+    Rubik: 'Ekonomi <i>Rakyat</i>',
+    Kanal: 'Ekonomi',
+    URL: 'https://contoh.id/cabai',
+  });
 
 function render(inputs: { bookmarkActive?: string; articleEditionEnabled?: boolean } = {}) {
   const { logger, logged } = recordingLogger();
@@ -30,14 +28,14 @@ function render(inputs: { bookmarkActive?: string; articleEditionEnabled?: boole
     providers: [{ provide: LoggerService, useValue: logger }],
   });
   const fixture = TestBed.createComponent(SmallArticleComponent);
-  const item = new ArticleItem({ ...record });
-  fixture.componentRef.setInput('article', item);
+  const shown = item();
+  fixture.componentRef.setInput('article', shown);
   for (const [name, value] of Object.entries(inputs)) {
     fixture.componentRef.setInput(name, value);
   }
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
-  return { fixture, element, card: fixture.componentInstance, item, logged };
+  return { fixture, element, card: fixture.componentInstance, item: shown, logged };
 }
 
 const text = (element: Element | null) => element?.textContent?.replace(/\s+/g, ' ').trim();

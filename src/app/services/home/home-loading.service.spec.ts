@@ -16,6 +16,7 @@ import { LoggerService } from '../logger.service';
 import { NativeHttpRequestService } from '../api/native-http-request.service';
 import { UserService } from '../user/user.service';
 import { useFakeClock } from '../../testing/fake-clock';
+import { listItem } from '../../testing/list-item';
 
 type Api = NativeHttpRequestService;
 type Shown = ArticleItem | CoverEdition;
@@ -23,7 +24,7 @@ type Shown = ArticleItem | CoverEdition;
 /** A list of one item whose id tells which request it answers. */
 const answer = (id: string): ListResult => ({
   Length: 1,
-  Data: [new ArticleItem({ Id: id, Channel: 'sn' } as ArticleItem['article'], 'sn')],
+  Data: [listItem(id)],
 });
 
 /** Editions and list items by what identifies their request: the cover's path word, the item id. */
