@@ -2,6 +2,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { atRest } from './at-rest';
 import { expect, test } from './fixtures';
 import { screenshot } from './screenshot';
+import { withoutSavedItems } from './saved-item-steps';
 import { signIn } from './sign-in';
 import { SettingKeys } from '../src/app/services/settings/setting-keys';
 
@@ -71,13 +72,7 @@ function unconfirmedRemovals(page: Page): Promise<unknown[]> {
 
 test.describe('saved-items page', () => {
   // Each test starts from no saved items and leaves none for the tests after it.
-  test.beforeEach(async ({ request }) => {
-    await request.delete('/__test/saved-items');
-  });
-
-  test.afterEach(async ({ request }) => {
-    await request.delete('/__test/saved-items');
-  });
+  withoutSavedItems();
 
   test('two saved editions and three saved articles, removed down to the empty notice', async ({
     page,

@@ -1,11 +1,14 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './sign-in';
-import { newsSiteCards, saveNewItem, serverIds, storedIds } from './saved-item-steps';
+import {
+  newsSiteCards,
+  saveNewItem,
+  serverIds,
+  signInOnTestClock,
+  storedIds,
+  withoutSavedItems,
+} from './saved-item-steps';
 import { startOffline } from './start-offline';
-import { signInDirectly } from './stand-in-reader';
-
-const READER = { email: 'pembaca@contoh.id', password: 'rahasia123' };
 
 async function openSavedItems(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="bookmark"]').click();
@@ -17,13 +20,7 @@ function savedCard(page: Page, title: string) {
 }
 
 test.describe('removals without a connection', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.delete('/__test/saved-items');
-  });
-
-  test.afterEach(async ({ request }) => {
-    await request.delete('/__test/saved-items');
-  });
+  withoutSavedItems();
 
   test('removals made offline stay removed after a restart and reach the server once online', async ({
     page,
@@ -31,9 +28,7 @@ test.describe('removals without a connection', () => {
     request,
   }) => {
     test.setTimeout(90_000);
-    const reader = await signInDirectly(request, READER.email, READER.password);
-    await page.clock.install();
-    await signIn(page);
+    const reader = await signInOnTestClock(page, request);
     const cards = await newsSiteCards(page);
     const first = await saveNewItem(cards, request, reader);
     const second = await saveNewItem(cards, request, reader);

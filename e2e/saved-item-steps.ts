@@ -1,7 +1,8 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 import { storedRows } from './local-database';
-import { savedOnServer, StandInReader } from './stand-in-reader';
+import { READER_WITH_TOPICS, signIn } from './sign-in';
+import { savedOnServer, signInDirectly, StandInReader } from './stand-in-reader';
 
 /** The news-site tab, which loads when first shown; its cards are where these tests save. */
 export async function newsSiteCards(page: Page): Promise<Locator> {
@@ -59,4 +60,33 @@ export async function storedIds(page: Page, table: string, readerId: number): Pr
     `SELECT IdArticle FROM ${table} WHERE UserId = '${readerId}'`,
   );
   return rows.map((row) => Number(row['IdArticle']));
+}
+
+/** Each test of the block starts from no saved items on the stand-in and leaves none behind. */
+export function withoutSavedItems(): void {
+  test.beforeEach(async ({ request }) => {
+    await request.delete('/__test/saved-items');
+  });
+  test.afterEach(async ({ request }) => {
+    await request.delete('/__test/saved-items');
+  });
+}
+
+/**
+ * Signs the reader with topics in through the login page, with the page's clock under the test's
+ * control so that the download queue's steps can be run on; gives the reader as the stand-in
+ * knows them.
+ */
+export async function signInOnTestClock(
+  page: Page,
+  request: APIRequestContext,
+): Promise<StandInReader> {
+  const reader = await signInDirectly(
+    request,
+    READER_WITH_TOPICS.email,
+    READER_WITH_TOPICS.password,
+  );
+  await page.clock.install();
+  await signIn(page);
+  return reader;
 }

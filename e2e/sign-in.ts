@@ -7,7 +7,7 @@ export interface Reader {
   password: string;
 }
 
-const READER_WITH_TOPICS: Reader = { email: 'pembaca@contoh.id', password: 'rahasia123' };
+export const READER_WITH_TOPICS: Reader = { email: 'pembaca@contoh.id', password: 'rahasia123' };
 
 /** Signs a reader in through the login page (the one with seven topics unless told) and waits for the picks. */
 export async function signIn(page: Page, reader: Reader = READER_WITH_TOPICS): Promise<void> {
