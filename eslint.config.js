@@ -59,6 +59,19 @@ module.exports = tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [appLayers, implementations] }] },
   },
   {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message:
+            'Wait for what the test needs (expect.poll, toBeVisible, waitForResponse), not for time.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
