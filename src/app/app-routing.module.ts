@@ -46,8 +46,13 @@ export const rootRoutes: Routes = [
 
 @NgModule({
   // An address that no route names is refused: the current page stays (the start page when there
-  // is none yet) and the refusal is logged.
-  imports: [RouterModule.forRoot(rootRoutes, { resolveNavigationPromiseOnError: true })],
+  // is none yet) and the refusal is logged. The root view starts the first navigation itself.
+  imports: [
+    RouterModule.forRoot(rootRoutes, {
+      resolveNavigationPromiseOnError: true,
+      initialNavigation: 'disabled',
+    }),
+  ],
   providers: [FlagPreloadingStrategy],
   exports: [RouterModule],
 })

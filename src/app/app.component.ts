@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, HostBinding, Inject, Injector, NgZone, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
+import type { BookmarkService } from './services/saved-items/bookmark.service';
 import { Platform } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
@@ -26,6 +27,12 @@ export class AppComponent implements OnInit {
   readonly resetShowIntro: boolean;
   readonly resetLogin: boolean;
   launchingCompleted = true;
+  /**
+   * The saved items, and the connection status they bring, start with the app from a script
+   * loaded apart from the first one. The first page is opened only once they run, so that it
+   * never reads the status before it is known; its own script needs theirs anyway.
+   */
+  private readonly savedItems: Promise<BookmarkService | undefined>;
 
   constructor(
     private readonly logger: LoggerService,
@@ -45,6 +52,13 @@ export class AppComponent implements OnInit {
     this.onDarkModeChange = new BehaviorSubject<boolean>(env.startDarkMode);
     this.resetShowIntro = env.resetShowIntro;
     this.resetLogin = env.resetLogin;
+    this.savedItems = import('./services/saved-items/bookmark.service')
+      .then(({ BookmarkService }) => this.injector.get(BookmarkService))
+      .catch((failure: unknown) => {
+        this.logger.error('saved items not started', failure);
+        return undefined;
+      });
+    void this.savedItems.then(() => router.initialNavigation());
   }
 
   ngOnInit(): void {
@@ -147,16 +161,9 @@ export class AppComponent implements OnInit {
     }
   }
 
-  /** The saved items start with the app, loaded apart from the first script. */
   addStateMonitoringForBookmarkServices(): void {
-    const bookmarks = import('./services/saved-items/bookmark.service')
-      .then(({ BookmarkService }) => this.injector.get(BookmarkService))
-      .catch((failure: unknown) => {
-        this.logger.error('saved items not started', failure);
-        return undefined;
-      });
     this.appEvents.onResume(
-      () => void bookmarks.then((service) => service?.syncBookmarkBackendWithLocalDB()),
+      () => void this.savedItems.then((service) => service?.syncBookmarkBackendWithLocalDB()),
     );
   }
 
