@@ -1,5 +1,6 @@
 import { InitialJs } from './builds';
 import { Figures } from './app-journey';
+import { HELD_BACK } from './held-back';
 
 export type Runs = Figures[];
 
@@ -163,18 +164,23 @@ function cell(runs: Runs, key: string, unit: Row['unit']): { text: string; media
 
 const UNIT_NAMES: Record<Row['unit'], string> = { ms: 'ms', MB: 'MB', count: '', busy: '' };
 
+/** A row that misses its target names what holds it back, or says that it is not known yet. */
+function heldBack(key: string, met: string): string {
+  return met === 'no' ? (HELD_BACK[key] ?? 'not profiled yet') : '';
+}
+
 export function table(
   initial: { app: InitialJs; blank: InitialJs },
   results: Map<string, { app: Runs; blank: Runs }>,
 ): string {
   const lines = [
-    '| Figure | Profile | App, median (min–max) | Blank app | Ratio | Target | Met |',
-    '| --- | --- | --- | --- | --- | --- | --- |',
+    '| Figure | Profile | App, median (min–max) | Blank app | Ratio | Target | Met | Held back by |',
+    '| --- | --- | --- | --- | --- | --- | --- | --- |',
   ];
   for (const kind of ['raw', 'gzip'] as const) {
     const ratio = initial.app[kind] / initial.blank[kind];
     lines.push(
-      `| Initial JavaScript, ${kind} (kB) | both | ${(initial.app[kind] / 1000).toFixed(0)} | ${(initial.blank[kind] / 1000).toFixed(0)} | ${ratio.toFixed(2)}× | ≤ 1.2× blank | ${ratio <= 1.2 ? 'yes' : 'no'} |`,
+      `| Initial JavaScript, ${kind} (kB) | both | ${(initial.app[kind] / 1000).toFixed(0)} | ${(initial.blank[kind] / 1000).toFixed(0)} | ${ratio.toFixed(2)}× | ≤ 1.2× blank | ${ratio <= 1.2 ? 'yes' : 'no'} | ${heldBack('initialJs', ratio <= 1.2 ? 'yes' : 'no')} |`,
     );
   }
   for (const row of ROWS) {
@@ -203,7 +209,7 @@ export function table(
       }
       const unit = UNIT_NAMES[row.unit] ? ` (${UNIT_NAMES[row.unit]})` : '';
       lines.push(
-        `| ${row.label}${unit} | ${profile} | ${app.text} | ${blank.text} | ${ratio} | ${row.target} | ${met} |`,
+        `| ${row.label}${unit} | ${profile} | ${app.text} | ${blank.text} | ${ratio} | ${row.target} | ${met} | ${heldBack(row.key, met)} |`,
       );
     }
   }
