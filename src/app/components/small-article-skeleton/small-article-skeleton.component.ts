@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { addIcons } from 'ionicons';
 import { bookmarkOutline, shareOutline } from 'ionicons/icons';
 
 /** Stands where an article card will be while its list loads; it pulses only while `animated`. */
@@ -12,6 +13,15 @@ import { bookmarkOutline, shareOutline } from 'ionicons/icons';
 })
 export class SmallArticleSkeletonComponent {
   readonly animated = input(true);
+  /**
+   * Drawn in the toolkit's card and buttons, as the article card is, so that their code has
+   * loaded by the time the first card comes; plain, it costs the toolkit nothing to load.
+   */
+  readonly framed = input(false);
 
   readonly icons = { bookmark: bookmarkOutline, share: shareOutline };
+
+  constructor() {
+    addIcons({ bookmarkOutline, shareOutline });
+  }
 }

@@ -249,7 +249,7 @@ describe('HomeTabsPage', () => {
     expect(pilihan.querySelector('app-no-connection')).not.toBeNull();
   });
 
-  it('animates only the placeholders of the tab shown, and none while a page lies on top', () => {
+  it('animates only the placeholders of the tab shown, none while a page lies on top, and draws them plain', () => {
     const { page, element, label } = start();
     const animated = () =>
       ['app-home-majalah', 'app-home-koran', 'app-home-english'].map((tab) => {
@@ -263,6 +263,11 @@ describe('HomeTabsPage', () => {
         return moving === 0 ? 'still' : moving === bones.length ? 'animated' : 'mixed';
       });
     expect(animated()).toEqual(['still', 'still', 'still']);
+    // A hidden tab's placeholders hold no element of the toolkit, so none of them delays the start.
+    const toolkit = [...element.querySelectorAll('app-home-majalah ion-content *')].filter((node) =>
+      node.tagName.startsWith('ION-'),
+    );
+    expect(toolkit).toEqual([]);
 
     label('KORAN').click();
     expect(animated()).toEqual(['still', 'animated', 'still']);
