@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { addIcons } from 'ionicons';
 import { bookmarkOutline, shareOutline } from 'ionicons/icons';
 
-/** Stands where the article will be while it loads, laid out like it. */
+/** Stands where the article will be while it loads, laid out like it, in plain elements. */
 @Component({
   selector: 'app-article-content-skeleton',
   templateUrl: './article-content-skeleton.component.html',
@@ -13,8 +12,5 @@ import { bookmarkOutline, shareOutline } from 'ionicons/icons';
 export class ArticleContentSkeletonComponent {
   readonly reporterLines = [1, 2, 3];
   readonly bodyLines = [1, 2, 3, 4];
-
-  constructor() {
-    addIcons({ bookmarkOutline, shareOutline });
-  }
+  readonly icons = { bookmark: bookmarkOutline, share: shareOutline };
 }

@@ -10,6 +10,7 @@ import { UserInterest } from '../../models/user-interest';
 import { BookmarkService } from '../../services/saved-items/bookmark.service';
 import { SettingKeys } from '../../services/settings/setting-keys';
 import { listItem } from '../../testing/list-item';
+import { ArticlePrefetch } from './article-prefetch';
 import { DetailPage } from './detail.page';
 import { flush } from '../testing/reading-harness';
 import { detailHarness, DetailHarnessOptions, editionArticle } from './testing/detail-harness';
@@ -56,6 +57,26 @@ describe('DetailPage', () => {
         'Harga Beras Naik',
       );
       expect(element.querySelector('app-article-content-skeleton')).toBeNull();
+    });
+
+    it('takes the load its navigation started, and asks again itself at "Coba Lagi"', async () => {
+      const harness = detailHarness({ articles: { 56: WKM_56 } });
+      const prefetch = TestBed.inject(ArticlePrefetch);
+      const take = vi
+        .spyOn(prefetch, 'take')
+        .mockReturnValueOnce(Promise.reject({ Error: 1, Message: 'loadArticle post error' }));
+      await harness.open();
+      expect(take).toHaveBeenCalledWith(
+        harness.reference,
+        harness.articleService.getDataArticle(harness.reference),
+      );
+      expect(harness.requests).toEqual([]);
+      expect(harness.element.textContent).toContain(FAILED);
+
+      harness.page.retryOpening();
+      await flush();
+      expect(harness.requests[0]).toBe('article wkm 56');
+      expect(harness.page.detailArticle).toBe(WKM_56);
     });
 
     it('shows a preloaded neighbour without a request, and its lists only after its own preloads', async () => {

@@ -74,6 +74,7 @@ import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 import { toggleSaved } from '../saved-marks';
 import { bindArticleBodyTaps } from './article-body-taps';
+import { ArticlePrefetch } from './article-prefetch';
 import { pageAddress, rubricTarget, tagListTarget } from './detail-address';
 import { NeighbourPreloads } from './neighbour-preloads';
 import { pagerBullets } from './pager-bullets';
@@ -145,6 +146,7 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     private readonly articleService: ArticlesService,
     private readonly dbService: DbService,
     private readonly fontSizeSetting: FontSizeSetting,
+    private readonly prefetch: ArticlePrefetch,
     @Inject(SHARE) private readonly socialSharing: SharePort,
     @Inject(PHOTO_VIEWER) private readonly photoViewer: PhotoViewerPort,
     @Inject(BROWSER) private readonly browser: BrowserPort,
@@ -332,9 +334,11 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     );
   }
 
+  /** The load that the navigation here started already, if any; else a request of its own. */
   async loadDetailArticle(article: ArticleItem): Promise<void> {
     try {
-      this.detailArticle = await this.httpReq.loadArticle(article.Channel, Number(article.Id));
+      this.detailArticle = await (this.prefetch.take(this.idArticleService, article) ??
+        this.httpReq.loadArticle(article.Channel, Number(article.Id)));
     } catch (failure) {
       this.logger.error('error in loadDetailArticle-detail.page', failure);
       this.openingFailed('failed');

@@ -27,6 +27,24 @@ describe('warmUpReadingPages', () => {
     expect(loaders.map((loader) => loader.mock.calls.length)).toEqual([1, 1]);
   });
 
+  it('puts each toolkit element into the document unseen until it is ready, then takes it out', async () => {
+    let ready!: () => void;
+    customElements.define(
+      'warm-test-button',
+      class extends HTMLElement {
+        componentOnReady = () => new Promise<void>((resolve) => (ready = resolve));
+      },
+    );
+    warmUpReadingPages([], ['warm-test-button']);
+    await vi.advanceTimersByTimeAsync(WARM_UP_DELAY_MS);
+    idle[0]();
+    const shelved = document.querySelector('warm-test-button');
+    expect(shelved?.parentElement?.hidden).toBe(true);
+    ready();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelector('warm-test-button')).toBeNull();
+  });
+
   it('leaves a failed fetch to the navigation, and still fetches the others', async () => {
     const loaders = [vi.fn(() => Promise.reject(new Error('offline'))), vi.fn(async () => 'video')];
     warmUpReadingPages(loaders);

@@ -1,6 +1,8 @@
-import { AfterViewInit, Component, OnDestroy } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, OnInit } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { apps, bookmarksOutline, homeOutline, personOutline } from 'ionicons/icons';
+import { ArticlePrefetch } from '../detail/article-prefetch';
 import { READING_PAGE_LOADERS } from './reading-page-loaders';
 import { warmUpReadingPages } from './reading-page-warm-up';
 
@@ -11,12 +13,18 @@ import { warmUpReadingPages } from './reading-page-warm-up';
   styleUrls: ['./tabs.page.scss'],
   standalone: false,
 })
-export class TabsPage implements AfterViewInit, OnDestroy {
+export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private cancelWarmUp?: () => void;
+  private prefetching?: Subscription;
 
-  constructor() {
+  constructor(private readonly prefetch: ArticlePrefetch) {
     // Registered by name so the icons come with the bundle instead of being fetched one by one.
     addIcons({ homeOutline, apps, bookmarksOutline, personOutline });
+  }
+
+  /** Every article opened from a tab is asked for as its navigation starts. */
+  ngOnInit(): void {
+    this.prefetching = this.prefetch.follow();
   }
 
   ngAfterViewInit(): void {
@@ -25,5 +33,6 @@ export class TabsPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.cancelWarmUp?.();
+    this.prefetching?.unsubscribe();
   }
 }
