@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storedRows } from './local-database';
 import { screenshotsLightAndDark, shownMediaPage } from './media-pages';
+import { openSavedItem } from './saved-item-steps';
 import { signIn } from './sign-in';
 
 /** Saves the item the page shows and waits until its full copy is in the local database. */
@@ -21,15 +22,6 @@ async function saveShown(page: Page, kind: 'foto' | 'video'): Promise<string> {
     )
     .toContain(title);
   return title;
-}
-
-async function openSaved(page: Page, title: string): Promise<void> {
-  await page
-    .locator('app-bookmark app-small-article')
-    .filter({ hasText: title })
-    .locator('[role="button"]')
-    .last()
-    .click();
 }
 
 test.describe('photo story and video pages offline', () => {
@@ -68,7 +60,7 @@ test.describe('photo story and video pages offline', () => {
       page.locator('app-bookmark app-small-article').filter({ hasText: video }),
     ).toBeVisible();
 
-    await openSaved(page, story);
+    await openSavedItem(page, story);
     await expect(page).toHaveURL(/\/app\/tabs\/bookmark\/detail-photo;id=\d+;offline=1$/);
     const photoPage = shownMediaPage(page, 'foto');
     await expect(photoPage.locator('app-photo-detail .judul')).toHaveText(story);
@@ -80,7 +72,7 @@ test.describe('photo story and video pages offline', () => {
     await screenshotsLightAndDark(page, 'detail-photo-offline');
     await page.goBack();
 
-    await openSaved(page, video);
+    await openSavedItem(page, video);
     await expect(page).toHaveURL(/\/app\/tabs\/bookmark\/detail-video;id=\d+;offline=1$/);
     const videoPage = shownMediaPage(page, 'video');
     await expect(videoPage.locator('app-video-detail .judul')).toHaveText(video);

@@ -90,3 +90,13 @@ export async function signInOnTestClock(
   await signIn(page);
   return reader;
 }
+
+/** Opens the item of the saved-items page that carries `title`. */
+export async function openSavedItem(page: Page, title: string): Promise<void> {
+  await page
+    .locator('app-bookmark app-small-article')
+    .filter({ hasText: title })
+    .locator('[role="button"]')
+    .last()
+    .click();
+}
