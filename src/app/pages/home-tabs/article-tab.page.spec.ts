@@ -109,6 +109,8 @@ function start<P extends ArticleTabPage>(page: Type<P>) {
   });
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
+  // Alone in the test, the tab is the one the reader sees.
+  fixture.componentInstance.setOnScreen(true);
   const element: HTMLElement = fixture.nativeElement;
   const count = (selector: string) => element.querySelectorAll(selector).length;
   const control = () => ({ target: { complete: vi.fn() } });

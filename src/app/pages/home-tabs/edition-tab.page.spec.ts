@@ -98,6 +98,8 @@ function start<P extends EditionTabPage>(page: Type<P>) {
   });
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
+  // Alone in the test, the tab is the one the reader sees.
+  fixture.componentInstance.setOnScreen(true);
   const scroller = { scrollTop: 0 };
   // jsdom has no scrolling content; the page reads the position through this stand-in.
   Object.assign(fixture.componentInstance.content!, {

@@ -53,9 +53,12 @@ export abstract class HomeTabPage<T extends ArticleItem | CoverEdition>
   override ngOnInit(): void {
     super.ngOnInit();
     this.subscriptions.push(
+      // A hidden tab draws new save states when it is shown: the shell redraws it then.
       this.bookmarkService.getBookmarkObservable().subscribe((map) => {
         this.listBookmark = map;
-        this.redraw();
+        if (this.onScreen()) {
+          this.redraw();
+        }
       }),
       this.source().subscribe((list) => {
         if (list.length > 0 && this.acceptsLoaderList()) {

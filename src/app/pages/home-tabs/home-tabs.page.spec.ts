@@ -131,6 +131,7 @@ function start(picks = 1) {
   const articles = { scrollToTopPageType: vi.fn(), scrolToTopEvent: new Subject<HomePageType>() };
   const navCtrl = { navigateRoot: vi.fn(async () => true) };
   const swipe = new SwipeChildService();
+  const bookmarks = new BehaviorSubject<Record<string, string>>({});
   TestBed.configureTestingModule({
     imports: [IonicModule, HomeTabsPageModule],
     providers: [
@@ -142,10 +143,7 @@ function start(picks = 1) {
       { provide: UserService, useValue: userService },
       { provide: NetworkService, useValue: { networkStatusObservable: () => network } },
       { provide: HomeLoadingService, useValue: loader },
-      {
-        provide: BookmarkService,
-        useValue: { getBookmarkObservable: () => new BehaviorSubject({}) },
-      },
+      { provide: BookmarkService, useValue: { getBookmarkObservable: () => bookmarks } },
       { provide: ArticlesService, useValue: articles },
       { provide: NativeHttpRequestService, useValue: {} },
       { provide: PushNotificationService, useValue: { onArticlePush: new Subject() } },
@@ -181,6 +179,7 @@ function start(picks = 1) {
     articles,
     navCtrl,
     swipe,
+    bookmarks,
   };
 }
 
@@ -307,6 +306,17 @@ describe('HomeTabsPage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('draws a new save state at once on the tab shown, and on a hidden tab when it is shown', () => {
+    const { element, label, bookmarks } = start();
+    const saved = (tab: string) =>
+      element.querySelector(`${tab} app-small-article .save`)!.classList.contains('active');
+    bookmarks.next({ '1sn': 'active', '2sn': 'active' });
+    expect([saved('app-home-pilihan'), saved('app-home-sarvel')]).toEqual([true, false]);
+
+    label('SARVEL NEWS').click();
+    expect(saved('app-home-sarvel')).toBe(true);
   });
 
   it('sets up the tab swipe once and switches it off while a finger is on a slider', () => {
