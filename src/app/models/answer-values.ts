@@ -26,3 +26,15 @@ export function answerEntries<T extends object>(value: unknown): Partial<T>[] {
       )
     : [];
 }
+
+/** The id of the first edition an entry's `edisi` list names; 0 when it names none. */
+export function firstEditionId(edisi: unknown): number {
+  const [first] = answerEntries<{ id: number | string }>(edisi);
+  return first ? answerCount(first.id) : 0;
+}
+
+/** The caption of the first tag of an entry's `tag` list; "" when it has none. */
+export function firstTagCaption(tag: unknown): string {
+  const [first] = answerEntries<{ caption: string }>(tag);
+  return first ? answerText(first.caption) : '';
+}

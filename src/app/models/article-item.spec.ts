@@ -136,6 +136,33 @@ describe('ArticleItem', () => {
     it('leaves the item empty for a channel outside the lists', () => {
       expect(new ArticleItem(siteAnswer, 'tag', false, timeAgo()).article).toEqual({});
     });
+
+    it.each([
+      ['wkm', { deskripsi: 5, edisi: 'edisi', tag: [null, { caption: 'Pajak' }] }, 'Pajak'],
+      ['dp', { deskripsi: ['x'.repeat(200)], edisi: [null, 7], tag: 'tag' }, ''],
+      ['ix', { deskripsi: null, edisi: [{ id: 'empat' }], tag: [{ caption: 3 }] }, ''],
+    ] as const)(
+      'reads a %s entry with %j as one without summary or edition, tagged %j',
+      (channel, odd, tag) => {
+        const item = new ArticleItem(
+          { ...editionAnswer(''), ...odd } as unknown as EditionArticleAnswer,
+          channel,
+          true,
+          timeAgo(),
+        );
+        expect([item.Deskripsi, item.CleanDeskripsi, item.IdEdisi, item.Tag]).toEqual([
+          '',
+          '',
+          0,
+          tag,
+        ]);
+      },
+    );
+
+    it('reads a site entry whose summary is not a text as one without summary', () => {
+      const item = new ArticleItem({ ...siteAnswer, deskripsi: { p: 1 } } as never, 'sn');
+      expect(item.CleanDeskripsi).toBe('');
+    });
   });
 
   describe('getters', () => {

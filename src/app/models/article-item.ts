@@ -1,6 +1,7 @@
 import { SafeUrl } from '@angular/platform-browser';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
 import { EditionArticleAnswer, SavedArticleRow, SiteArticleAnswer } from './article-answer';
+import { answerText, firstEditionId, firstTagCaption } from './answer-values';
 import { ArticleRecord } from './article-record';
 import { BookmarkKey, bookmarkId } from './bookmark-key';
 import { PRINT_CHANNELS, SITE_CHANNELS } from './channel-groups';
@@ -52,7 +53,7 @@ export class ArticleItem {
       Judul: entry.judul,
       Foto: channel === 'sn' || entry.url_foto ? entry.url_foto : (entry.foto ?? ''),
       Created: entry.created,
-      Deskripsi: entry.deskripsi,
+      Deskripsi: answerText(entry.deskripsi),
       Rubik: entry.nama_kanal,
       Kanal: entry.rubik,
       URL: entry.url,
@@ -66,7 +67,7 @@ export class ArticleItem {
     channel: string,
     truncate: boolean,
   ): ArticleRecord {
-    const summary = entry.deskripsi;
+    const summary = answerText(entry.deskripsi);
     return {
       Id: entry.id,
       Channel: channel,
@@ -74,14 +75,14 @@ export class ArticleItem {
       Foto: entry.foto,
       Created: entry.create_date,
       Deskripsi:
-        truncate && summary && summary.length > SUMMARY_LIMIT
+        truncate && summary.length > SUMMARY_LIMIT
           ? summary.substring(0, SUMMARY_LIMIT) + '...'
           : summary,
       Rubik: entry.rubik,
       Kanal: entry.nama_kanal,
       URL: entry.url,
-      IdEdisi: entry.edisi?.length ? Number(entry.edisi[0].id) : 0,
-      Tag: entry.tag?.length ? entry.tag[0].caption : '',
+      IdEdisi: firstEditionId(entry.edisi),
+      Tag: firstTagCaption(entry.tag),
     };
   }
 
@@ -95,7 +96,7 @@ export class ArticleItem {
 
   /** Some answers carry no summary: it reads as empty, so that the card draws and its list with it. */
   get Deskripsi(): string {
-    return this.article.Deskripsi ?? '';
+    return answerText(this.article.Deskripsi);
   }
 
   get Foto(): string | SafeUrl {

@@ -1,6 +1,6 @@
 import { Environment } from '../../environments/environment.model';
 import { TimeAgoPipe } from '../pipes/time-ago.pipe';
-import { answerCount, answerEntries, answerText } from './answer-values';
+import { answerCount, answerText, firstEditionId, firstTagCaption } from './answer-values';
 import { ArticleBodyRewriter } from './article-body-rewriter';
 import { PRINT_CHANNELS } from './channel-groups';
 import { DetailArticle } from './detail-article';
@@ -94,8 +94,6 @@ export class DetailArticleModel {
     const edition = PRINT_CHANNELS.includes(channel);
     const rewriter = new ArticleBodyRewriter(settings);
     const isi = answerText(answer.isi);
-    const edisi = answerEntries<{ id: number | string }>(answer.edisi);
-    const tag = answerEntries<{ caption: string }>(answer.tag);
     const body = edition ? rewriter.editionBody(isi) : rewriter.siteBody(isi);
     return {
       IdArticle: Number(answer.id),
@@ -116,10 +114,10 @@ export class DetailArticleModel {
         ? DetailArticleModel.editionByline(answer, channel)
         : DetailArticleModel.siteByline(answer, settings)),
       Channel: channel,
-      IdEdisi: edition && edisi.length ? answerCount(edisi[0].id) : 0,
+      IdEdisi: edition ? firstEditionId(answer.edisi) : 0,
       Category: answer.category_alias,
       ...(edition ? DetailArticleModel.position(answer.navLink) : NO_POSITION),
-      Tag: edition && tag.length ? answerText(tag[0].caption) : '',
+      Tag: edition ? firstTagCaption(answer.tag) : '',
       iFrame: body.indexOf('iframe') > 0,
     };
   }

@@ -1,14 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { timeAgoAtFixedClock } from '../pipes/testing/fixed-clock';
-import {
-  oddAnswer,
-  oddBody,
-  oddDate,
-  oddList,
-  oddText,
-  oddValue,
-} from '../testing/api-answer-arbitraries';
+import { oddAnswer, oddBody, oddDate, oddList, oddValue } from '../testing/api-answer-arbitraries';
 import { imageServerAt } from '../testing/image-servers';
 import { ArticleItem } from './article-item';
 import { PRINT_CHANNELS, SITE_CHANNELS } from './channel-groups';
@@ -93,8 +86,7 @@ const USER_FIELDS = [
 
 /*
  * Any field may hold any JSON type; dates also come as time stamps, bodies as real markup, and
- * lists with entries that are not records. A list entry always has its summary text, which the
- * cards' inline summary needs.
+ * lists with entries that are not records.
  */
 const DATES = { created: oddDate, create_date: oddDate, tanggal: oddDate };
 const BODY = { isi: fc.oneof(oddBody, oddValue) };
@@ -157,7 +149,7 @@ describe('record converters on generated answers', () => {
   it('turns any list entry of a known channel into an item of that channel', () => {
     fc.assert(
       fc.property(
-        oddAnswer(LIST_FIELDS, { ...DATES, deskripsi: oddText }, ['deskripsi']),
+        oddAnswer(LIST_FIELDS, { ...DATES, ...EDITION_LISTS }),
         fc.constantFrom(...CHANNELS),
         fc.boolean(),
         (entry, channel, truncate) => {
@@ -167,6 +159,8 @@ describe('record converters on generated answers', () => {
             readAll(item, ITEM_READS, (read) => [read.fotoMedium(images), read.fotoSmall(images)]);
             expect(item.Channel).toBe(channel);
             expect(Number.isFinite(item.TimeSort)).toBe(true);
+            expect(Number.isFinite(item.IdEdisi)).toBe(true);
+            expect([typeof item.Deskripsi, typeof item.Tag]).toEqual(['string', 'string']);
           }
         },
       ),
