@@ -49,26 +49,6 @@ export class ContentListRequests {
     private readonly timeAgo: TimeAgoPipe,
   ) {}
 
-  /** By upper-cased name in plain text order; equal names keep their order. */
-  shortArrayByNama<T extends { Nama?: string }>(list: T[]): T[] {
-    return list.sort((a, b) => {
-      const left = (a.Nama ?? '').toUpperCase();
-      const right = (b.Nama ?? '').toUpperCase();
-      return left < right ? -1 : left > right ? 1 : 0;
-    });
-  }
-
-  /** Newest first; equal times keep their order. */
-  shortArrayByTimeSort(list: ArticleItem[]): ArticleItem[] {
-    const label = `shortArrayByTimeSort ${list.length} records`;
-    const begin = this.api.logger.stat(label);
-    const keyed = list.map((item) => ({ item, key: item.TimeSort }));
-    keyed.sort((a, b) => b.key - a.key);
-    keyed.forEach((entry, index) => (list[index] = entry.item));
-    this.api.logger.stat(label, begin);
-    return list;
-  }
-
   loadListArticleHome(
     category: string,
     include: string,
@@ -219,6 +199,26 @@ export class ContentListRequests {
       empty: emptyList,
       read: (json) => this.editionArticles(json, channel),
     });
+  }
+
+  /** By upper-cased name in plain text order; equal names keep their order. */
+  private shortArrayByNama<T extends { Nama?: string }>(list: T[]): T[] {
+    return list.sort((a, b) => {
+      const left = (a.Nama ?? '').toUpperCase();
+      const right = (b.Nama ?? '').toUpperCase();
+      return left < right ? -1 : left > right ? 1 : 0;
+    });
+  }
+
+  /** Newest first; equal times keep their order. */
+  private shortArrayByTimeSort(list: ArticleItem[]): ArticleItem[] {
+    const label = `shortArrayByTimeSort ${list.length} records`;
+    const begin = this.api.logger.stat(label);
+    const keyed = list.map((item) => ({ item, key: item.TimeSort }));
+    keyed.sort((a, b) => b.key - a.key);
+    keyed.forEach((entry, index) => (list[index] = entry.item));
+    this.api.logger.stat(label, begin);
+    return list;
   }
 
   private channelList(

@@ -1,7 +1,6 @@
 import { Inject, Injectable, OnDestroy } from '@angular/core';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { Environment } from '../../../environments/environment.model';
-import { ArticleItem } from '../../models/article-item';
 import { CategoryRecord } from '../../models/category-item';
 import { CoverEdition } from '../../models/cover-edition';
 import { DetailArticle } from '../../models/detail-article';
@@ -24,15 +23,14 @@ import { User } from '../../models/user';
 import { UserModel } from '../../models/user-model';
 import { TimeAgoPipe } from '../../pipes/time-ago.pipe';
 import { FILE_DOWNLOAD, FileDownloadPort } from '../../platform/file-download/file-download.port';
-import { HTTP, HttpHeaders, HttpPort } from '../../platform/http/http.port';
+import { HTTP, HttpPort } from '../../platform/http/http.port';
 import { DbService } from '../db/db.service';
 import { ImageServerService } from '../image-server.service';
 import { DeviceSettingService } from '../settings/device-setting.service';
 import { LoggerService } from '../logger.service';
 import { OfflineCopyWriter } from '../saved-items/offline-copy-writer';
 import { AccountRequests } from './account-requests';
-import { isEmptyAnswer } from './api-exchange';
-import { ContentApi, isNullOrEmpty } from './content-api';
+import { ContentApi } from './content-api';
 import { ContentListRequests } from './content-list-requests';
 import { DetailRequests } from './detail-requests';
 import { LoyaltyOrderLogs } from './loyalty-order-logs';
@@ -88,26 +86,6 @@ export class NativeHttpRequestService implements OnDestroy {
   ngOnDestroy(): void {
     NativeHttpRequestService.instanceCount--;
     this.logger.info('NativeHttpRequestService destroy');
-  }
-
-  isEmptyResponseData(answer: { data?: string | null }): boolean {
-    return isEmptyAnswer(answer.data);
-  }
-
-  isNullOrEmptyString(value: unknown): boolean {
-    return isNullOrEmpty(value);
-  }
-
-  shortArrayByNama<T extends { Nama?: string }>(list: T[]): T[] {
-    return this.lists.shortArrayByNama(list);
-  }
-
-  shortArrayByTimeSort(list: ArticleItem[]): ArticleItem[] {
-    return this.lists.shortArrayByTimeSort(list);
-  }
-
-  getPelangganAuthHeader(): Promise<HttpHeaders> {
-    return this.api.getPelangganAuthHeader();
   }
 
   doLoginNewAPI(...args: Parameters<AccountRequests['doLoginNewAPI']>): Promise<User> {
