@@ -5,6 +5,7 @@ import { UserBookmarks } from '../../models/user-bookmarks';
 import { DeviceSettingService } from '../settings/device-setting.service';
 import { NativeHttpRequestService } from '../api/native-http-request.service';
 import { NetworkService } from '../network.service';
+import { LoadTurn } from '../../shared/load-turn';
 import { ItemCache } from './item-cache';
 
 /**
@@ -15,7 +16,8 @@ import { ItemCache } from './item-cache';
 export class UserBookmarkCache extends ItemCache<UserBookmarks> {
   user: CurrentUser | null = null;
   readonly loadFailures = new Subject<unknown>();
-  private loads = 0;
+  /** The loads and sign-outs: only the latest load's answer is published. */
+  private readonly loads = new LoadTurn();
 
   constructor(
     private readonly http: Pick<NativeHttpRequestService, 'getUserBookmark'>,
@@ -39,7 +41,7 @@ export class UserBookmarkCache extends ItemCache<UserBookmarks> {
   /** Publishes no saved items, and drops the answers still due for the reader who signed out. */
   forgetReader(): void {
     this.user = null;
-    this.loads++;
+    this.loads.cancel();
     const subscriber = this.subscriber;
     if (subscriber && !subscriber.closed) {
       subscriber.next(new UserBookmarks());
@@ -59,8 +61,8 @@ export class UserBookmarkCache extends ItemCache<UserBookmarks> {
     subscriber: Subscriber<UserBookmarks>,
     user: CurrentUser,
   ): Promise<void> {
-    const load = ++this.loads;
-    const current = () => load === this.loads && this.user === user;
+    const load = this.loads.next();
+    const current = () => this.loads.isLatest(load) && this.user === user;
     try {
       const saved = await this.http.getUserBookmark(user.IdPelanggan);
       const pending = await this.deviceSetting.GetRemovedBookmark();
