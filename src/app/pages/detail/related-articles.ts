@@ -4,6 +4,7 @@ import { ShownArticle } from '../../models/shown-article';
 import { UserInterest } from '../../models/user-interest';
 import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 import { LoggerService } from '../../services/logger.service';
+import { LoadTurn } from '../../shared/load-turn';
 
 /**
  * "Berita Lainnya" under an article: the latest articles of its category on the reader's topics,
@@ -16,8 +17,8 @@ export class RelatedArticles {
   startIndex = 0;
 
   private interests?: UserInterest;
-  /** Counts the reader's topic changes. */
-  private generation = 0;
+  /** The reader's topic changes. */
+  private readonly topicTurn = new LoadTurn();
   private load?: { generation: number; done: Promise<void> };
   private closed = false;
 
@@ -37,7 +38,7 @@ export class RelatedArticles {
         this.interests = value;
         this.items = [];
         this.startIndex = 0;
-        this.generation++;
+        this.topicTurn.cancel();
         void this.more();
       },
       // Without topics there is no related list to show.
@@ -47,7 +48,7 @@ export class RelatedArticles {
 
   /** One page request at a time: a scroll while a page loads waits for it instead of asking again. */
   async more(): Promise<void> {
-    const generation = this.generation;
+    const generation = this.topicTurn.current();
     if (this.load?.generation !== generation) {
       this.load = { generation, done: this.loadPage(generation) };
     }
@@ -75,7 +76,7 @@ export class RelatedArticles {
         this.startIndex,
         this.pageLimit,
       );
-      if (generation !== this.generation || this.closed) {
+      if (!this.topicTurn.isLatest(generation) || this.closed) {
         return;
       }
       if (result.Length > 0) {
