@@ -345,10 +345,16 @@ describe('DetailPage', () => {
   });
 
   describe('numbering block and pager', () => {
-    it('draws the position twice, with the chevrons and the bullets of its place', async () => {
-      const { element } = await opened();
+    it('draws the position twice, with the chevrons and the bullets of its place, the one under the body once the page is in', async () => {
+      const { element, page } = await opened();
+      expect(element.querySelectorAll('.numbering')).toHaveLength(1);
+      expect(
+        element.querySelector('.article-container > .numbering + app-article-content'),
+      ).not.toBeNull();
+      page.ionViewDidEnter();
       const blocks = element.querySelectorAll('.numbering');
       expect(blocks).toHaveLength(2);
+      expect(element.querySelector('app-article-content + .numbering')).not.toBeNull();
       expect(blocks[0].querySelector('.position')?.textContent?.trim()).toBe('Ekonomi 2/5');
       expect(blocks[0].querySelectorAll('.chevron')).toHaveLength(2);
       const classes = Array.from(blocks[0].querySelectorAll('.pager-bullet'), (b) =>

@@ -125,6 +125,7 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
   FontSize = NORMAL_FONT_SIZE;
   increaseFontEnabled = false;
   Pagers: string[] = [];
+  numberingBelowShown = false;
   listRubrik?: RubrikItem[];
   readonly related: RelatedArticles;
   readonly neighbours: NeighbourPreloads;
@@ -215,7 +216,15 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     void this.getSavedFontSize();
   }
 
+  /**
+   * The numbering block under the body stands out of sight while the page comes in; it is drawn
+   * once the page has, so that it does not hold the page's first frames back.
+   */
   ionViewDidEnter(): void {
+    if (!this.numberingBelowShown) {
+      this.numberingBelowShown = true;
+      this.redraw();
+    }
     void this.analytics.setScreenName('Detail Article');
   }
 
