@@ -345,13 +345,15 @@ describe('DetailPage', () => {
   });
 
   describe('numbering block and pager', () => {
-    it('draws the position twice, with the chevrons and the bullets of its place, the one under the body once the page is in', async () => {
+    it('draws the position twice, with the chevrons and the bullets of its place, the one under the body, with the loader, once the page is in', async () => {
       const { element, page } = await opened();
       expect(element.querySelectorAll('.numbering')).toHaveLength(1);
       expect(
         element.querySelector('.article-container > .numbering + app-article-content'),
       ).not.toBeNull();
+      expect(element.querySelector('ion-infinite-scroll')).toBeNull();
       page.ionViewDidEnter();
+      expect(element.querySelector('ion-infinite-scroll')).not.toBeNull();
       const blocks = element.querySelectorAll('.numbering');
       expect(blocks).toHaveLength(2);
       expect(element.querySelector('app-article-content + .numbering')).not.toBeNull();

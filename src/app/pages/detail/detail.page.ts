@@ -125,7 +125,7 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
   FontSize = NORMAL_FONT_SIZE;
   increaseFontEnabled = false;
   Pagers: string[] = [];
-  numberingBelowShown = false;
+  belowBodyShown = false;
   listRubrik?: RubrikItem[];
   readonly related: RelatedArticles;
   readonly neighbours: NeighbourPreloads;
@@ -217,12 +217,13 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
   }
 
   /**
-   * The numbering block under the body stands out of sight while the page comes in; it is drawn
-   * once the page has, so that it does not hold the page's first frames back.
+   * The numbering block under the body and the loader of further related rows stand out of
+   * sight while the page comes in; they are drawn once the page is in, so that they do not hold
+   * its first frames back.
    */
   ionViewDidEnter(): void {
-    if (!this.numberingBelowShown) {
-      this.numberingBelowShown = true;
+    if (!this.belowBodyShown) {
+      this.belowBodyShown = true;
       this.redraw();
     }
     void this.analytics.setScreenName('Detail Article');
