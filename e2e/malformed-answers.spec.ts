@@ -151,8 +151,10 @@ test.describe('answers of a broken or hostile server', () => {
       await page.reload();
       await visitHomeTabs(page, false);
     }
-
+    // A failed tab loads again on its next visit, once the answers are sound.
     await request.delete('/__test/script');
+    await visitHomeTabs(page, true);
+
     for (const sent of lists) {
       await request.post('/__test/script', {
         data: { path: sent.path, status: 200, body: hostile(await realAnswer(request, sent)) },
