@@ -4,7 +4,7 @@ import { HttpFailure } from '../../platform/http/http-failure';
 import { FakeFileDownload } from '../../platform/testing/fake-file-download';
 import { dbSchema } from '../db/db-schema';
 import { NativeHttpRequestService } from './native-http-request.service';
-import { CopyNotWanted } from '../saved-items/offline-copy-writer';
+import { CopyNotWanted } from '../saved-items/copy-not-wanted';
 import { startDatabase } from '../testing/database-harness';
 import { detailArticle, detailFoto, detailVideo, savedCover } from '../testing/saved-item-fixtures';
 

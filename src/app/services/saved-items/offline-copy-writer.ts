@@ -8,6 +8,7 @@ import { PictureScaler } from '../../models/picture-scaler';
 import { allSettled } from '../db/all-settled';
 import type { DbService } from '../db/db.service';
 import { LoggerService } from '../logger.service';
+import { CopyNotWanted } from './copy-not-wanted';
 import { mapLimited } from './map-limited';
 import type { NativeHttpRequestService } from '../api/native-http-request.service';
 import { hasPicture } from './picture-download';
@@ -50,15 +51,6 @@ export interface SaveChain {
   failure: string;
   /** `wanted` is asked just before anything is stored; a copy no longer wanted is not stored. */
   copy(id: Id, userId: Id, wanted: () => boolean): Promise<void>;
-}
-
-/** A copy dropped because its item was removed, or its reader signed out, while it was fetched. */
-export class CopyNotWanted extends Error {
-  override readonly name = 'CopyNotWanted';
-
-  constructor() {
-    super('the copy is no longer wanted');
-  }
 }
 
 interface EditionKind {
