@@ -40,9 +40,10 @@ import { SiteSearchRequests } from './site-search-requests';
 
 /**
  * The one client of the publisher's content and account API. Every operation resolves with the
- * app's records and rejects with an `IError`. Secrets (the shared key, the sign-in body key, the
- * API token, passwords and the search key) never reach the log. The requests live in one class
- * per family.
+ * app's records; the content and account requests reject with an `IError`, while the saved items'
+ * requests, the site search and the loyalty shop reject as their families say. Secrets (the shared
+ * key, the sign-in body key, the API token, passwords and the search key) never reach the log. The
+ * requests live in one class per family.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeHttpRequestService implements OnDestroy {
