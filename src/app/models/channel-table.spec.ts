@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canonicalCode, editionPathWord } from './channel-table';
+import { canonicalCode, channelOfEditionCode, editionPathWord } from './channel-table';
 
 describe('editionPathWord', () => {
   it.each([
@@ -27,5 +27,19 @@ describe('canonicalCode', () => {
     ['constructor', 'constructor'],
   ])('keeps %s under %s', (code, canonical) => {
     expect(canonicalCode(code)).toBe(canonical);
+  });
+});
+
+describe('channelOfEditionCode', () => {
+  it.each([
+    ['EdisiWKM', 'wkm'],
+    ['EdisiDP', 'dp'],
+    ['EdisiIX', 'ix'],
+    ['edisi_koran', ''],
+    ['dp', ''],
+    ['', ''],
+    [undefined as unknown as string, ''],
+  ])('reads the articles of %s in the channel "%s"', (editionCode, channel) => {
+    expect(channelOfEditionCode(editionCode)).toBe(channel);
   });
 });

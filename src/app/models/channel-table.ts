@@ -64,6 +64,16 @@ export function editionCodeOf(channelOrWord: string): string | undefined {
   return undefined;
 }
 
+/** The print channel whose editions an edition code names; "" for any other code. */
+export function channelOfEditionCode(editionCode: string): string {
+  for (const [code, entry] of CHANNELS) {
+    if (entry.editionCode && entry.editionCode === editionCode) {
+      return code;
+    }
+  }
+  return '';
+}
+
 function printChannel(
   articleType: string,
   name: string,

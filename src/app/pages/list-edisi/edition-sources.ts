@@ -2,6 +2,7 @@ import { CoverEdition } from '../../models/cover-edition';
 import { ListResult } from '../../models/list-result';
 import { RubrikItem } from '../../models/rubrik-item';
 import { allRubrik } from '../../models/all-rubrik';
+import { channelOfEditionCode } from '../../models/channel-table';
 import { DbService } from '../../services/db/db.service';
 import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 
@@ -17,12 +18,9 @@ export interface EditionSource {
   rubric(edition: CoverEdition, rubric: RubrikItem): Promise<ListResult>;
 }
 
-const ARTICLE_CHANNELS: Record<string, string> = { EdisiWKM: 'wkm', EdisiDP: 'dp', EdisiIX: 'ix' };
-
 /** The channel code of an edition's articles; "" for a code that names no print channel. */
 export function articleChannelOf(edition: CoverEdition): string {
-  const code = edition.ChannelCode;
-  return Object.hasOwn(ARTICLE_CHANNELS, code) ? ARTICLE_CHANNELS[code] : '';
+  return channelOfEditionCode(edition.ChannelCode);
 }
 
 /** "All" lists the whole edition, whatever else the entry holds. */
