@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, IonContent, LoadingController, ToastController } from '@ionic/angular';
 import { MonthValue } from '../../components/toolbar-date/month-value';
 import { ArticleItem } from '../../models/article-item';
+import { PRINT_CHANNELS } from '../../models/channel-groups';
 import { CoverEdition } from '../../models/cover-edition';
 import { CurrentUser } from '../../models/current-user';
 import { detailRoute } from '../../models/detail-route';
@@ -23,8 +24,6 @@ import { saveStateOf } from '../saved-marks';
 import { LoadTurn } from '../../shared/load-turn';
 import { ListCategory, listedCategory } from './list-category';
 import { listDetailTarget } from './list-detail-target';
-
-const EDITION_CHANNELS = ['wkm', 'dp', 'ix'];
 
 /** The end of the pull-to-refresh or of the infinite scroll that asked for a list. */
 interface Completable {
@@ -317,7 +316,7 @@ export class ListPage extends BasePage {
     this.finishLoad = false;
     this.selectedDate = undefined;
     this.logger.debug('get data category from parameter url', value);
-    this.isEdition = EDITION_CHANNELS.includes(category.Alias);
+    this.isEdition = PRINT_CHANNELS.includes(category.Alias);
     this.category = category.Alias;
     this.categoryName = this.isEdition ? '' : (category.Nama ?? '');
     void this.firstLoad();
