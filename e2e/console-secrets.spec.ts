@@ -1,6 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { buildSettings } from './build-settings';
 import { expect, test } from './fixtures';
+import { confirmSignOut } from './sign-in';
 
 const READER = { email: 'pembaca@contoh.id', password: 'rahasia123' };
 const SHOP = '/app/tabs/profile/tada';
@@ -149,6 +150,16 @@ test.describe('the console', () => {
       .toBe(true);
     await page.reload();
     await expect(page.locator('app-tada:not(.ion-page-hidden)')).toBeVisible();
+
+    // A sign-out refused for want of a connection, then one that goes through.
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await expect(page.locator('app-home-pilihan app-no-connection')).toBeVisible();
+    await confirmSignOut(page);
+    await expect(page.locator('ion-toast')).toContainText('Gagal logout');
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await confirmSignOut(page);
+    await expect(page).toHaveURL(/\/login$/);
 
     expect(lines.length).toBeGreaterThan(0);
     const secrets: [string, string][] = [

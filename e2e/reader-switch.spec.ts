@@ -7,6 +7,7 @@ import {
   storedIds,
   withoutSavedItems,
 } from './saved-item-steps';
+import { confirmSignOut } from './sign-in';
 import { saveOnServer, signInDirectly } from './stand-in-reader';
 
 const NEXT_READER = { email: 'penukar@contoh.id', password: 'rahasia789' };
@@ -14,13 +15,6 @@ const NEXT_READER = { email: 'penukar@contoh.id', password: 'rahasia789' };
 const NEXT_READERS_ARTICLE = { id: 1_900_001, type: '0' };
 /** The download queue takes the next item the server lists but the device lacks every 7 s. */
 const QUEUE_STEP = 7000;
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: 'Logout', exact: true }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/login$/);
-}
 
 async function profileTopics(page: Page): Promise<string> {
   await page.locator('ion-tab-button[tab="profile"]').click();
@@ -60,7 +54,8 @@ test.describe('the next reader on the device', () => {
     await page.locator('ion-tab-button[tab="home"]').click();
     await page.reload();
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);
-    await signOut(page);
+    await confirmSignOut(page);
+    await expect(page).toHaveURL(/\/login$/);
     await page.getByLabel('Email').fill(NEXT_READER.email);
     await page.getByLabel('Password').fill(NEXT_READER.password);
     await page.getByRole('button', { name: 'MASUK' }).click();

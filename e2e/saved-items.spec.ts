@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storedRows } from './local-database';
-import { signIn } from './sign-in';
+import { confirmSignOut, signIn } from './sign-in';
 import { isMarked, newsSiteCards, saveNewItem, serverIds, storedIds } from './saved-item-steps';
 import { startOffline } from './start-offline';
 import { saveOnServer, signInDirectly } from './stand-in-reader';
@@ -62,9 +62,7 @@ test.describe('saved items', () => {
     }
     await expect(saveOfFirst).toHaveClass(/\bactive\b/);
 
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await confirmSignOut(page);
     await expect(page).toHaveURL(/\/login$/);
 
     await page.getByLabel('Email').fill(NEW_READER.email);

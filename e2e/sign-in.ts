@@ -18,3 +18,10 @@ export async function signIn(page: Page, reader: Reader = READER_WITH_TOPICS): P
   await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   await expect(page.locator('app-home-pilihan app-small-article').first()).toBeVisible();
 }
+
+/** Asks to sign out from the home screen's menu and confirms. */
+export async function confirmSignOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+}
