@@ -341,18 +341,6 @@ describe('HomeLoadingService', () => {
       expect(users.userInterestObservable).toHaveBeenCalledTimes(1);
     });
 
-    it('asks the master list beside the reader’s topics, not after them', async () => {
-      const { service, api, topics, masterTopics } = start();
-      service.startLoadingData();
-      await settle();
-      expect(masterTopics.observed).toBe(true);
-
-      masterTopics.next(master('ekonomi'));
-      topics.next(readerTopics('ekonomi'));
-      await settle();
-      expect(api.loadListArticleHome).toHaveBeenCalledTimes(1);
-    });
-
     it('does nothing for a reader without topics until the next pass', async () => {
       const { service, api, users, topics } = start();
       topics.error(NO_USER_CATEGORY);

@@ -126,9 +126,6 @@ export class HomeLoadingService implements OnDestroy {
     this.troubles.delete(HomePageType.Pilihan);
     const pass = this.passes.current();
     const current = () => this.passes.isLatest(pass);
-    // The master list is asked beside the reader's topics, not after them; its failure is met
-    // where the topics are checked against it.
-    firstValueFrom(this.userService.masterCategoryObservable()).catch(() => undefined);
     let topics: UserInterest;
     try {
       topics = await firstValueFrom(this.userService.userInterestObservable());
