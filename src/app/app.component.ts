@@ -29,8 +29,9 @@ export class AppComponent implements OnInit {
   launchingCompleted = true;
   /**
    * The saved items, and the connection status they bring, start with the app from a script
-   * loaded apart from the first one. The first page is opened only once they run, so that it
-   * never reads the status before it is known; its own script needs theirs anyway.
+   * loaded apart from the first one. The first page is opened only once they run and the device
+   * has told its status, so that no page takes "not known yet" for offline; its own script needs
+   * theirs anyway.
    */
   private readonly savedItems: Promise<BookmarkService | undefined>;
 
@@ -58,7 +59,10 @@ export class AppComponent implements OnInit {
         this.logger.error('saved items not started', failure);
         return undefined;
       });
-    void this.savedItems.then(() => router.initialNavigation());
+    const statusKnown = import('./services/network.service')
+      .then(({ NetworkService }) => this.injector.get(NetworkService).statusKnown)
+      .catch((failure: unknown) => this.logger.error('connection status not started', failure));
+    void Promise.all([this.savedItems, statusKnown]).then(() => router.initialNavigation());
   }
 
   ngOnInit(): void {

@@ -2,10 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkStatus } from '../models/network-status';
+import { deferred } from '../pages/testing/deferred';
+import { DeviceConnection } from '../platform/network/network.port';
 import { PlatformFakes } from '../testing/platform-fakes';
 import { LoggerService } from './logger.service';
 import { NetworkService } from './network.service';
 
+const WIFI: DeviceConnection = { connected: true, connectionType: 'wifi' };
 const TOPICS = '[{"id":1,"nama":"Ekonomi","alias":"ekonomi","caption":"","image":""}]';
 
 async function start(arrange: (fakes: PlatformFakes) => void = () => undefined) {
@@ -58,6 +61,41 @@ describe('NetworkService', () => {
       connectionType: 'cellular',
     });
   });
+
+  it.each([
+    {
+      outcome: 'its status',
+      settle: (answer: ReturnType<typeof deferred<DeviceConnection>>) => answer.resolve(WIFI),
+      connected: true,
+    },
+    {
+      outcome: 'a failure',
+      settle: (answer: ReturnType<typeof deferred<DeviceConnection>>) =>
+        answer.reject(new Error('no status')),
+      connected: false,
+    },
+  ])(
+    'knows its status at start only once the device has answered with $outcome',
+    async ({ settle, connected }) => {
+      const answer = deferred<DeviceConnection>();
+      const fakes = new PlatformFakes();
+      vi.spyOn(fakes.network, 'getStatus').mockReturnValue(answer.promise);
+      TestBed.configureTestingModule({
+        providers: [...fakes.providers(), { provide: LoadingController, useValue: {} }],
+      });
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(TestBed.inject(LoggerService), 'log').mockImplementation(() => undefined);
+      const service = TestBed.inject(NetworkService);
+      let known = false;
+      void service.statusKnown.then(() => (known = true));
+
+      await Promise.resolve();
+      expect(known).toBe(false);
+      settle(answer);
+      await service.statusKnown;
+      expect(service.getCurrentNetworkStatus().connected).toBe(connected);
+    },
+  );
 
   it('publishes each change, a connected one only as far as the web view is online', async () => {
     const { fakes, published } = await start();

@@ -24,6 +24,11 @@ export class NetworkService {
     connectionType: 'unknown',
   });
   private networkHandler?: NetworkListenerRegistration;
+  /**
+   * Settles once the device's status has been read at start (or could not be): until then the
+   * status says offline only because nothing is known yet.
+   */
+  readonly statusKnown: Promise<void>;
 
   constructor(
     private readonly http: NativeHttpRequestService,
@@ -33,7 +38,9 @@ export class NetworkService {
   ) {
     NetworkService.instanceCount++;
     this.logger.info(NetworkService.instanceCount, ' NetworkService created');
-    void this.startMonitoring();
+    this.statusKnown = this.startMonitoring().catch((failure: unknown) =>
+      this.logger.error('startMonitoring', failure),
+    );
   }
 
   networkStatusObservable(): Observable<NetworkStatus> {
