@@ -7,8 +7,9 @@
 export const HELD_BACK: Readonly<Record<string, string>> = {
   initialJs:
     'beyond the blank app (2027-01-01, build stats): @angular/core 26 kB, @angular/forms 19 kB and ' +
-    '@angular/common 14 kB that the lazy pages use but land in chunks the first script imports, ' +
-    '@capacitor/core 8 kB, the settings service 5 kB',
+    '@angular/common 14 kB that the lazy pages use but land in chunks the first script imports; ' +
+    'every platform implementation with its Capacitor plugins, 28 kB, as the providers list names ' +
+    'them all at start; the settings service 5 kB',
   picks:
     'profile 2027-01-01, 2.2 s busy: browser 37 %, @ionic/core 19 %, @angular/core 16 %, zone.js 15 %, ' +
     'swiper 7 %: drawing the tabs, their sliders and the first cards',
