@@ -11,21 +11,12 @@ export const HELD_BACK: Readonly<Record<string, string>> = {
     'every platform implementation with its Capacitor plugins, 28 kB, as the providers list names ' +
     'them all at start; the settings service 5 kB',
   picks:
-    'profile 2027-01-01, 2.2 s busy: browser 37 %, @ionic/core 19 %, @angular/core 16 %, zone.js 15 %, ' +
-    'swiper 7 %: drawing the tabs, their sliders and the first cards',
-  tabTap:
-    'profile 2027-01-01, 0.8 s busy: browser 54 % (style and layout of the next tab), @ionic/core 12 %, ' +
-    'zone.js 11 %, @angular/core 8 %',
-  saveTap:
-    'profile 2027-01-01, 0.55 s busy: browser 82 % (style and layout of the home screen after the ' +
-    'icon changes), @ionic/core 3 %, zone.js 3 %',
+    'profile 2027-01-01, 2.2 s busy: browser 42 %, @ionic/core 17 %, @angular/core 16 %, zone.js 13 %, ' +
+    'swiper 5 %: drawing the tabs, their sliders and the first cards',
   articleOpen:
-    'profile 2027-01-01, 1.2 s busy: browser 57 %, @ionic/core 14 %, zone.js 10 %, @angular/core 10 %, ' +
-    'dompurify 2 %: the page transition and the article body',
-  idleHome:
-    'profile 2027-01-01, 3 idle s: browser 86 % (style and paint while the sliders turn), swiper 8 %, ' +
-    'zone.js 6 %',
-  idleArticle:
-    'profile 2027-01-01, 3 idle s: browser 100 %, no script on top: style and paint the page keeps ' +
-    'asking for',
+    'profile 2027-01-01, 0.9 s busy: browser 69 %, @angular/core 9 %, zone.js 8 %, @ionic/core 7 %, ' +
+    'dompurify 1 %: the page transition and the article body',
+  neighbour:
+    'profile 2027-01-01, 0.7 s busy (the drag included): browser 74 %, @ionic/core 11 %, ' +
+    '@angular/core 10 %, zone.js 4 %: the slide and the neighbour’s body',
 };

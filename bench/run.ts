@@ -97,7 +97,7 @@ async function main(): Promise<void> {
       'and the end of the save, its file export included. Idle figures include the sliders’ own turns. ' +
       'The heap figures come from the first run; a tab swipe ends at the first frame after the release ' +
       'that shows the next tab at rest. ' +
-      'On a shared machine the figures are noisy.',
+      'The machine is shared with other engineers’ builds and test runs, so the figures are noisy.',
     ...(failures.length ? ['', `Runs that failed: ${failures.join('; ')}`] : []),
   ].join('\n');
   console.log(`\n${report}`);
