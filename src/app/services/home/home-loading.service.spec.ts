@@ -13,6 +13,8 @@ import { NO_USER_CATEGORY } from '../cache/user-interests-cache';
 import { DbService } from '../db/db.service';
 import { HomeLoadingService } from './home-loading.service';
 import { LoggerService } from '../logger.service';
+import { NetworkService } from '../network.service';
+import { NetworkStatus } from '../../models/network-status';
 import { NativeHttpRequestService } from '../api/native-http-request.service';
 import { UserService } from '../user/user.service';
 import { useFakeClock } from '../../testing/fake-clock';
@@ -58,6 +60,10 @@ function start() {
   const api = fakeApi();
   const topics = new ReplaySubject<UserInterest>(1);
   const masterTopics = new ReplaySubject<CategoryRecord[]>(1);
+  const connection = new BehaviorSubject<NetworkStatus>({
+    connected: true,
+    connectionType: 'wifi',
+  });
   const users = {
     userInterestObservable: vi.fn(() => topics),
     masterCategoryObservable: () => masterTopics,
@@ -68,6 +74,7 @@ function start() {
       { provide: NativeHttpRequestService, useValue: api },
       { provide: UserService, useValue: users },
       { provide: DbService, useValue: {} },
+      { provide: NetworkService, useValue: { networkStatusObservable: () => connection } },
     ],
   });
   const logged: unknown[][] = [];
@@ -75,7 +82,7 @@ function start() {
     logged.push(parts);
   });
   const service = TestBed.inject(HomeLoadingService);
-  return { service, api, users, topics, masterTopics, logged };
+  return { service, api, users, topics, masterTopics, connection, logged };
 }
 
 /** A reader with the topics ekonomi and hukum, both on the master list. */
@@ -339,6 +346,23 @@ describe('HomeLoadingService', () => {
       await settle();
       expect(api.loadListArticleHome).toHaveBeenCalledTimes(1);
       expect(users.userInterestObservable).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks the master list beside the reader’s topics once the device is connected', async () => {
+      const { service, api, topics, masterTopics, connection } = start();
+      connection.next({ connected: false, connectionType: 'unknown' });
+      service.startLoadingData();
+      await settle();
+      expect(masterTopics.observed).toBe(false);
+
+      connection.next({ connected: true, connectionType: 'wifi' });
+      await settle();
+      expect(masterTopics.observed).toBe(true);
+
+      masterTopics.next(master('ekonomi'));
+      topics.next(readerTopics('ekonomi'));
+      await settle();
+      expect(api.loadListArticleHome).toHaveBeenCalledTimes(1);
     });
 
     it('does nothing for a reader without topics until the next pass', async () => {

@@ -1,5 +1,14 @@
 import { Injectable, OnDestroy } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, defer, firstValueFrom, from, merge } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  defer,
+  filter,
+  firstValueFrom,
+  from,
+  merge,
+} from 'rxjs';
 import { ArticleItem } from '../../models/article-item';
 import { CoverEdition } from '../../models/cover-edition';
 import { HomePageType } from '../../models/home-page-type';
@@ -9,6 +18,7 @@ import { LoadTurn } from '../../shared/load-turn';
 import { ArticlesService } from './articles.service';
 import { LoggerService } from '../logger.service';
 import { NativeHttpRequestService } from '../api/native-http-request.service';
+import { NetworkService } from '../network.service';
 import { UserService } from '../user/user.service';
 
 /** The topic whose articles a reader without topics gets on the picks tab. */
@@ -87,6 +97,7 @@ export class HomeLoadingService implements OnDestroy {
     private readonly http: NativeHttpRequestService,
     private readonly userService: UserService,
     private readonly articlesService: ArticlesService,
+    private readonly network: NetworkService,
   ) {
     HomeLoadingService.instanceCount++;
     this.logger.info(HomeLoadingService.instanceCount, ' HomeLoadingService created');
@@ -126,6 +137,7 @@ export class HomeLoadingService implements OnDestroy {
     this.troubles.delete(HomePageType.Pilihan);
     const pass = this.passes.current();
     const current = () => this.passes.isLatest(pass);
+    this.askMasterTopicsOnceConnected();
     let topics: UserInterest;
     try {
       topics = await firstValueFrom(this.userService.userInterestObservable());
@@ -213,6 +225,20 @@ export class HomeLoadingService implements OnDestroy {
       known.has(topic.Alias.toLowerCase()),
     );
     return userInterest;
+  }
+
+  /**
+   * Asks the master topic list beside the reader's topics instead of after them. Only once the
+   * device is known to be connected: before that, the list would come from the stored copy and
+   * a failure of the server's list would go unseen. Its failure is met where the topics are
+   * checked against it.
+   */
+  private askMasterTopicsOnceConnected(): void {
+    firstValueFrom(
+      this.network.networkStatusObservable().pipe(filter((status) => status.connected)),
+    )
+      .then(() => firstValueFrom(this.userService.masterCategoryObservable()))
+      .catch(() => undefined);
   }
 
   /**
