@@ -9,7 +9,19 @@ import { DeviceDetails } from './platform/device-info/device-info.port';
 import { BookmarkService } from './services/saved-items/bookmark.service';
 import { HomeLoadingService } from './services/home/home-loading.service';
 import { LoggerService } from './services/logger.service';
+import { NetworkService } from './services/network.service';
 import { PlatformFakes } from './testing/platform-fakes';
+
+function configure(fakes: PlatformFakes): { logger: LoggerService; router: Router } {
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    providers: [...fakes.providers(), provideRouter([])],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  });
+  const logger = TestBed.inject(LoggerService);
+  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+  return { logger, router: TestBed.inject(Router) };
+}
 
 async function start(
   stored: Record<string, unknown> = {},
@@ -23,14 +35,7 @@ async function start(
   if (device) {
     fakes.deviceInfo.details = device;
   }
-  TestBed.configureTestingModule({
-    declarations: [AppComponent],
-    providers: [...fakes.providers(), provideRouter([])],
-    schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  });
-  const logger = TestBed.inject(LoggerService);
-  vi.spyOn(logger, 'log').mockImplementation(() => undefined);
-  const router = TestBed.inject(Router);
+  const { logger, router } = configure(fakes);
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const homeLoading = TestBed.inject(HomeLoadingService);
   const startLoading = vi.spyOn(homeLoading, 'startLoadingData');
@@ -116,6 +121,22 @@ describe('AppComponent start-up', () => {
     const { app, darkValues } = await start();
     expect(app.dark).toBe(false);
     expect(darkValues).toEqual([false]);
+  });
+
+  it('opens the first page only once a device that answers late has told its status', async () => {
+    const fakes = new PlatformFakes({ ...baseEnvironment, production: false });
+    const answer = fakes.network.getStatus.bind(fakes.network);
+    vi.spyOn(fakes.network, 'getStatus').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return answer();
+    });
+    const { router } = configure(fakes);
+    const connected: boolean[] = [];
+    vi.spyOn(router, 'initialNavigation').mockImplementation(() => {
+      connected.push(TestBed.inject(NetworkService).getCurrentNetworkStatus().connected);
+    });
+    TestBed.createComponent(AppComponent);
+    await vi.waitFor(() => expect(connected).toEqual([true]));
   });
 
   it('asks for a re-synchronisation of saved items on every resume', async () => {
