@@ -63,7 +63,8 @@ export async function startDatabase(setup?: DatabaseSetup): Promise<DatabaseHarn
   const harness = configureDatabase(setup);
   const db = TestBed.inject(DbService);
   // Under fake timers the wait moves the clock on, so that the opening after the first frame comes.
-  await vi.waitFor(() => expect(db.isDatabaseReady).toBe(true));
+  // With real ones the opening may take up to a second by itself, and longer on a busy machine.
+  await vi.waitFor(() => expect(db.isDatabaseReady).toBe(true), { timeout: 10_000 });
   const connection = db.database!;
   await connection.query('SELECT 1');
   return { ...harness, db, connection };
