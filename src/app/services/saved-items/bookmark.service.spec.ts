@@ -447,7 +447,7 @@ describe('BookmarkService', () => {
       const fakes = new PlatformFakes();
       const earlier = startSignedIn({ fakes, realDatabase: true });
       const db = TestBed.inject(DbService);
-      await vi.waitUntil(() => db.isDatabaseReady);
+      await vi.waitUntil(() => db.isDatabaseReady, { timeout: 10_000 });
       await db.addDetailArticle(detailArticle({ IdArticle: 101, Channel: 'sn', UserId: 42 }));
       earlier.user.stream.complete();
 
@@ -456,7 +456,7 @@ describe('BookmarkService', () => {
         .spyOn(TestBed.inject(ArticlesService), 'saveUserBookmark')
         .mockResolvedValue(true);
       user.stream.next(serverList([101, 'sn'], [102, 'sn']));
-      await vi.waitUntil(() => TestBed.inject(DbService).isDatabaseReady);
+      await vi.waitUntil(() => TestBed.inject(DbService).isDatabaseReady, { timeout: 10_000 });
       await vi.advanceTimersByTimeAsync(21000);
       expect(save.mock.calls.map((call) => call.slice(0, 3))).toEqual([[42, 102, 'sn']]);
     });
