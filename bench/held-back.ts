@@ -12,7 +12,10 @@ export const HELD_BACK: Readonly<Record<string, string>> = {
     'them all at start; the settings service 5 kB',
   picks:
     'profile 2027-01-01, 2.2 s busy: browser 42 %, @ionic/core 17 %, @angular/core 16 %, zone.js 13 %, ' +
-    'swiper 5 %: drawing the tabs, their sliders and the first cards',
+    'swiper 5 %: drawing the tabs, their sliders and the first cards; before that, on this first ' +
+    'start after sign-in, the reader’s topics are read from the local database, which opens after ' +
+    'the first frame (the topics are asked about 1.3 s in), and on slow web only once its 1.2 MB ' +
+    'engine has downloaded',
   articleOpen:
     'profile 2027-01-01, 0.9 s busy: browser 69 %, @angular/core 9 %, zone.js 8 %, @ionic/core 7 %, ' +
     'dompurify 1 %: the page transition and the article body',
