@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, ReplaySubject, firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ArticleItem } from '../../models/article-item';
 import { CategoryItem } from '../../models/category-item';
 import { CategoryRecord } from '../../models/category-record';
@@ -17,7 +17,7 @@ import { NetworkService } from '../network.service';
 import { NetworkStatus } from '../../models/network-status';
 import { NativeHttpRequestService } from '../api/native-http-request.service';
 import { UserService } from '../user/user.service';
-import { useFakeClock } from '../../testing/fake-clock';
+import { useQuietServiceSuite } from '../../testing/quiet-service-suite';
 import { listItem } from '../../testing/list-item';
 
 type Api = NativeHttpRequestService;
@@ -104,14 +104,7 @@ const ALL_TABS = [
 ];
 
 describe('HomeLoadingService', () => {
-  useFakeClock();
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    TestBed.resetTestingModule();
-    vi.restoreAllMocks();
-  });
+  useQuietServiceSuite();
 
   describe('loading passes', () => {
     it('forgets the reader’s picks, latest list and topics, and keeps the shared lists', async () => {

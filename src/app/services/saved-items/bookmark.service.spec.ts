@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ToastController, ToastOptions } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ArticleItem } from '../../models/article-item';
 import { BookmarkKey } from '../../models/bookmark-key';
 import { CoverEdition } from '../../models/cover-edition';
@@ -15,7 +15,7 @@ import { DbService } from '../db/db.service';
 import { LoggerService } from '../logger.service';
 import { detailArticle } from '../testing/saved-item-fixtures';
 import { UserService } from '../user/user.service';
-import { useFakeClock } from '../../testing/fake-clock';
+import { useQuietServiceSuite } from '../../testing/quiet-service-suite';
 
 type Id = number | string;
 
@@ -143,14 +143,7 @@ const calls = (fn: { mock: { calls: unknown[][] } }) =>
   fn.mock.calls.map((call) => call.slice(1, 3));
 
 describe('BookmarkService', () => {
-  useFakeClock();
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    TestBed.resetTestingModule();
-    vi.restoreAllMocks();
-  });
+  useQuietServiceSuite();
 
   describe('save toggle', () => {
     it.each([

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CategoryRecord } from '../../models/category-record';
 import { IError } from '../../models/i-error';
 import { NetworkStatus } from '../../models/network-status';
@@ -13,7 +13,7 @@ import { LoggerService } from '../logger.service';
 import { NativeHttpRequestService } from '../api/native-http-request.service';
 import { NetworkService } from '../network.service';
 import { UserService } from './user.service';
-import { useFakeClock } from '../../testing/fake-clock';
+import { useQuietServiceSuite } from '../../testing/quiet-service-suite';
 
 const READER = { IdPelanggan: 42, Email: 'ani@contoh.id', NamaDepan: 'Ani' } as User;
 const PROFILE_USER = { ...READER, NamaBelakang: 'Lestari', HP: '0812' } as User;
@@ -102,14 +102,7 @@ async function start(stored: Record<string, string> = {}) {
 const json = (value: unknown) => JSON.stringify(value);
 
 describe('UserService', () => {
-  useFakeClock();
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    TestBed.resetTestingModule();
-    vi.restoreAllMocks();
-  });
+  useQuietServiceSuite();
 
   describe('sign-in restore', () => {
     it('publishes nothing beyond the empty start without a stored sign-in', async () => {
