@@ -44,6 +44,7 @@ describe('providePlatform', () => {
   afterEach(() => {
     TestBed.resetTestingModule();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     vi.useRealTimers();
   });
 
@@ -63,12 +64,45 @@ describe('providePlatform', () => {
 
   it('serves a browser with its own stand-ins, and keeps secrets in the ordinary store', () => {
     inBrowser();
-    expect(TestBed.inject(HTTP)).toBeInstanceOf(FetchHttp);
-    expect(TestBed.inject(FILE_DOWNLOAD)).toBeInstanceOf(FetchFileDownload);
-    expect(TestBed.inject(SQL_CONNECTION)).toBeInstanceOf(SqlJsConnector);
     expect(TestBed.inject(PUSH_CLIENT)).toBeInstanceOf(WebPushClient);
     expect(TestBed.inject(SECURE_STORE)).toBe(TestBed.inject(KEY_VALUE_STORE));
   });
+
+  it.each([
+    [
+      'requests',
+      FetchHttp,
+      () => vi.spyOn(FetchHttp.prototype, 'get'),
+      () => TestBed.inject(HTTP).get('https://api.example/a', { page: '1' }, {}),
+      ['https://api.example/a', { page: '1' }, {}],
+    ],
+    [
+      'downloads',
+      FetchFileDownload,
+      () => vi.spyOn(FetchFileDownload.prototype, 'download'),
+      () => TestBed.inject(FILE_DOWNLOAD).download('https://api.example/a.jpg', 'a.jpg'),
+      ['https://api.example/a.jpg', 'a.jpg'],
+    ],
+    [
+      'the database',
+      SqlJsConnector,
+      () => vi.spyOn(SqlJsConnector.prototype, 'open'),
+      () => TestBed.inject(SQL_CONNECTION).open('app.db'),
+      ['app.db'],
+    ],
+  ])(
+    "hands a browser's %s to its stand-in once first asked",
+    async (_case, standIn, spy, call, args) => {
+      inBrowser();
+      const answer = {};
+      const method = spy().mockResolvedValue(answer as never);
+      await expect(call()).resolves.toBe(answer);
+      await expect(call()).resolves.toBe(answer);
+      expect(method.mock.calls).toEqual([args, args]);
+      expect(method.mock.contexts[0]).toBeInstanceOf(standIn);
+      expect(method.mock.contexts[1]).toBe(method.mock.contexts[0]);
+    },
+  );
 
   it("notes the browser push client's skipped work in the log it was given", async () => {
     inBrowser();
@@ -83,11 +117,12 @@ describe('providePlatform', () => {
     ['a download', () => TestBed.inject(FILE_DOWNLOAD).download('https://api.example/a', 'a')],
   ])('gives up on %s after the time limit the environment names', async (_case, start) => {
     inBrowser();
+    const fetch = vi.fn(() => Promise.resolve(new Response('')));
+    vi.stubGlobal('fetch', fetch);
+    // The stand-in arrives with the first call; only then does the clock stand still.
+    await start();
+    fetch.mockImplementation(() => new Promise<Response>(() => undefined));
     vi.useFakeTimers();
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(() => new Promise<Response>(() => undefined)),
-    );
     let failure: unknown;
     void start().catch((error: unknown) => (failure = error));
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT - 1);

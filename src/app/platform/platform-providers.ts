@@ -4,58 +4,40 @@ import { Capacitor } from '@capacitor/core';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { ANALYTICS } from './analytics/analytics.port';
 import { WebAnalytics } from './analytics/web-analytics';
-import { APP_CONTROL } from './app-control/app-control.port';
-import { CapacitorAppControl } from './app-control/capacitor-app-control';
-import { WebAppControl } from './app-control/web-app-control';
+import { APP_CONTROL, AppControlPort } from './app-control/app-control.port';
 import { APP_EVENTS } from './app-events/app-events.port';
 import { CapacitorAppEvents } from './app-events/capacitor-app-events';
-import { BROWSER } from './browser/browser.port';
-import { CapacitorBrowser } from './browser/capacitor-browser';
-import { CapacitorClipboard } from './clipboard/capacitor-clipboard';
-import { CLIPBOARD } from './clipboard/clipboard.port';
+import { BROWSER, BrowserPort } from './browser/browser.port';
+import { CLIPBOARD, ClipboardPort } from './clipboard/clipboard.port';
 import { DEBUG_LOG, DebugLogPort } from './debug-log/debug-log.port';
 import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
 import { DEVICE_INFO } from './device-info/device-info.port';
-import { CapacitorEmailComposer } from './email-composer/capacitor-email-composer';
-import { EMAIL_COMPOSER } from './email-composer/email-composer.port';
-import { WebEmailComposer } from './email-composer/web-email-composer';
-import { CapacitorFileDownload } from './file-download/capacitor-file-download';
-import { FetchFileDownload } from './file-download/fetch-file-download';
-import { FILE_DOWNLOAD } from './file-download/file-download.port';
-import { CapacitorNativeHttp } from './http/capacitor-native-http';
-import { FetchHttp } from './http/fetch-http';
-import { HTTP } from './http/http.port';
+import { EMAIL_COMPOSER, EmailComposerPort } from './email-composer/email-composer.port';
+import { FILE_DOWNLOAD, FileDownloadPort } from './file-download/file-download.port';
+import { HTTP, HttpPort } from './http/http.port';
 import { CapacitorKeyValueStore } from './key-value-store/capacitor-key-value-store';
 import { KEY_VALUE_STORE } from './key-value-store/key-value-store.port';
-import { DeviceMapNavigator } from './map-navigator/device-map-navigator';
-import { MAP_NAVIGATOR } from './map-navigator/map-navigator.port';
-import { WebMapNavigator } from './map-navigator/web-map-navigator';
+import { lazyPort } from './lazy-port';
+import { MAP_NAVIGATOR, MapNavigatorPort } from './map-navigator/map-navigator.port';
 import { isNativePlatform } from './native-platform';
 import { CapacitorNetwork } from './network/capacitor-network';
 import { NETWORK } from './network/network.port';
 import { IonicPageTransition } from './page-transition/ionic-page-transition';
 import { PAGE_TRANSITION } from './page-transition/page-transition.port';
-import { ModalPhotoViewer } from './photo-viewer/modal-photo-viewer';
-import { PHOTO_VIEWER } from './photo-viewer/photo-viewer.port';
+import { PHOTO_VIEWER, PhotoViewerPort } from './photo-viewer/photo-viewer.port';
 import { OneSignalPushClient } from './push-client/one-signal-push-client';
 import { PUSH_CLIENT } from './push-client/push-client.port';
 import { WebPushClient } from './push-client/web-push-client';
-import { CapacitorScreenshotSetting } from './screenshot-setting/capacitor-screenshot-setting';
-import { SCREENSHOT_SETTING } from './screenshot-setting/screenshot-setting.port';
-import { WebScreenshotSetting } from './screenshot-setting/web-screenshot-setting';
-import { KeychainSecureStore } from './secure-store/keychain-secure-store';
-import { SECURE_STORE } from './secure-store/secure-store.port';
-import { CapacitorShare } from './share/capacitor-share';
-import { SHARE } from './share/share.port';
-import { CapgoSocialSignIn } from './social-sign-in/capgo-social-sign-in';
-import { SOCIAL_SIGN_IN } from './social-sign-in/social-sign-in.port';
-import { WebSocialSignIn } from './social-sign-in/web-social-sign-in';
+import {
+  SCREENSHOT_SETTING,
+  ScreenshotSettingPort,
+} from './screenshot-setting/screenshot-setting.port';
+import { SECURE_STORE, SecureStorePort } from './secure-store/secure-store.port';
+import { SHARE, SharePort } from './share/share.port';
+import { SOCIAL_SIGN_IN, SocialSignInPort } from './social-sign-in/social-sign-in.port';
 import { CapacitorSplashScreen } from './splash-screen/capacitor-splash-screen';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
-import { CapacitorSqliteConnector } from './sql-connection/capacitor-sqlite-connector';
-import { IndexedDbFileStore } from './sql-connection/indexed-db-file-store';
-import { SQL_CONNECTION } from './sql-connection/sql-connection.port';
-import { SqlJsConnector } from './sql-connection/sql-js-connector';
+import { SQL_CONNECTION, SqlConnectionPort } from './sql-connection/sql-connection.port';
 import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
 import { STATUS_BAR } from './status-bar/status-bar.port';
 import { WebStatusBar } from './status-bar/web-status-bar';
@@ -71,31 +53,81 @@ export function providePlatform(log: Type<DebugLogPort>): Provider[] {
     { provide: ANALYTICS, useFactory: () => new WebAnalytics() },
     {
       provide: APP_CONTROL,
-      useFactory: () => (isNativePlatform() ? new CapacitorAppControl() : new WebAppControl()),
+      useFactory: () =>
+        lazyPort<AppControlPort>(
+          () =>
+            isNativePlatform()
+              ? import('./app-control/capacitor-app-control').then(
+                  (m) => new m.CapacitorAppControl(),
+                )
+              : import('./app-control/web-app-control').then((m) => new m.WebAppControl()),
+          { version: true, exit: true },
+        ),
     },
     { provide: APP_EVENTS, useFactory: () => new CapacitorAppEvents() },
-    { provide: BROWSER, useFactory: () => new CapacitorBrowser() },
-    { provide: CLIPBOARD, useFactory: () => new CapacitorClipboard() },
+    {
+      provide: BROWSER,
+      useFactory: () =>
+        lazyPort<BrowserPort>(
+          () => import('./browser/capacitor-browser').then((m) => new m.CapacitorBrowser()),
+          {
+            open: true,
+            openInSystem: true,
+          },
+        ),
+    },
+    {
+      provide: CLIPBOARD,
+      useFactory: () =>
+        lazyPort<ClipboardPort>(
+          () => import('./clipboard/capacitor-clipboard').then((m) => new m.CapacitorClipboard()),
+          { writeText: true },
+        ),
+    },
     { provide: DEVICE_INFO, useFactory: () => new CapacitorDeviceInfo() },
     {
       provide: EMAIL_COMPOSER,
       useFactory: () =>
-        isNativePlatform() ? new CapacitorEmailComposer() : new WebEmailComposer(),
+        lazyPort<EmailComposerPort>(
+          () =>
+            isNativePlatform()
+              ? import('./email-composer/capacitor-email-composer').then(
+                  (m) => new m.CapacitorEmailComposer(),
+                )
+              : import('./email-composer/web-email-composer').then((m) => new m.WebEmailComposer()),
+          { isAvailable: true, open: true },
+        ),
     },
     {
       provide: FILE_DOWNLOAD,
       useFactory: () => {
         const timeout = inject(ENVIRONMENT).requestTimeout;
-        return isNativePlatform()
-          ? new CapacitorFileDownload(timeout)
-          : new FetchFileDownload(timeout);
+        return lazyPort<FileDownloadPort>(
+          () =>
+            isNativePlatform()
+              ? import('./file-download/capacitor-file-download').then(
+                  (m) => new m.CapacitorFileDownload(timeout),
+                )
+              : import('./file-download/fetch-file-download').then(
+                  (m) => new m.FetchFileDownload(timeout),
+                ),
+          { download: true },
+        );
       },
     },
     {
       provide: HTTP,
       useFactory: () => {
         const timeout = inject(ENVIRONMENT).requestTimeout;
-        return isNativePlatform() ? new CapacitorNativeHttp(timeout) : new FetchHttp(timeout);
+        return lazyPort<HttpPort>(
+          () =>
+            isNativePlatform()
+              ? import('./http/capacitor-native-http').then(
+                  (m) => new m.CapacitorNativeHttp(timeout),
+                )
+              : import('./http/fetch-http').then((m) => new m.FetchHttp(timeout)),
+          { get: true, post: true },
+        );
       },
     },
     { provide: KEY_VALUE_STORE, useFactory: () => new CapacitorKeyValueStore() },
@@ -103,16 +135,32 @@ export function providePlatform(log: Type<DebugLogPort>): Provider[] {
       provide: MAP_NAVIGATOR,
       useFactory: () => {
         const platform = Capacitor.getPlatform();
-        return platform === 'android' || platform === 'ios'
-          ? new DeviceMapNavigator(platform)
-          : new WebMapNavigator();
+        return lazyPort<MapNavigatorPort>(
+          () =>
+            platform === 'android' || platform === 'ios'
+              ? import('./map-navigator/device-map-navigator').then(
+                  (m) => new m.DeviceMapNavigator(platform),
+                )
+              : import('./map-navigator/web-map-navigator').then((m) => new m.WebMapNavigator()),
+          { navigate: true },
+        );
       },
     },
     { provide: NETWORK, useFactory: () => new CapacitorNetwork() },
     // No maintained plugin for Capacitor 8 slides pages natively, so the device plays the same page animation.
     { provide: PAGE_TRANSITION, useFactory: () => new IonicPageTransition() },
     // The app's own full-screen window serves on the device too, so saved pictures (data addresses) show everywhere.
-    { provide: PHOTO_VIEWER, useFactory: () => new ModalPhotoViewer(inject(ModalController)) },
+    {
+      provide: PHOTO_VIEWER,
+      useFactory: () => {
+        const modals = inject(ModalController);
+        return lazyPort<PhotoViewerPort>(
+          () =>
+            import('./photo-viewer/modal-photo-viewer').then((m) => new m.ModalPhotoViewer(modals)),
+          { show: true },
+        );
+      },
+    },
     {
       provide: PUSH_CLIENT,
       useFactory: () =>
@@ -121,27 +169,77 @@ export function providePlatform(log: Type<DebugLogPort>): Provider[] {
     {
       provide: SCREENSHOT_SETTING,
       useFactory: () =>
-        isNativePlatform() ? new CapacitorScreenshotSetting() : new WebScreenshotSetting(),
+        lazyPort<ScreenshotSettingPort>(
+          () =>
+            isNativePlatform()
+              ? import('./screenshot-setting/capacitor-screenshot-setting').then(
+                  (m) => new m.CapacitorScreenshotSetting(),
+                )
+              : import('./screenshot-setting/web-screenshot-setting').then(
+                  (m) => new m.WebScreenshotSetting(),
+                ),
+          { allowScreenshots: true },
+        ),
     },
     {
       provide: SECURE_STORE,
-      useFactory: () => (isNativePlatform() ? new KeychainSecureStore() : inject(KEY_VALUE_STORE)),
+      useFactory: () =>
+        isNativePlatform()
+          ? lazyPort<SecureStorePort>(
+              () =>
+                import('./secure-store/keychain-secure-store').then(
+                  (m) => new m.KeychainSecureStore(),
+                ),
+              { get: true, set: true, remove: true },
+            )
+          : inject(KEY_VALUE_STORE),
     },
-    { provide: SHARE, useFactory: () => new CapacitorShare() },
+    {
+      provide: SHARE,
+      useFactory: () =>
+        lazyPort<SharePort>(
+          () => import('./share/capacitor-share').then((m) => new m.CapacitorShare()),
+          {
+            share: true,
+          },
+        ),
+    },
     {
       provide: SOCIAL_SIGN_IN,
-      useFactory: () =>
-        isNativePlatform() ? new CapgoSocialSignIn(inject(ENVIRONMENT)) : new WebSocialSignIn(),
+      useFactory: () => {
+        const environment = inject(ENVIRONMENT);
+        return lazyPort<SocialSignInPort>(
+          () =>
+            isNativePlatform()
+              ? import('./social-sign-in/capgo-social-sign-in').then(
+                  (m) => new m.CapgoSocialSignIn(environment),
+                )
+              : import('./social-sign-in/web-social-sign-in').then((m) => new m.WebSocialSignIn()),
+          { signInWithGoogle: true, signInWithApple: true },
+        );
+      },
     },
     { provide: SPLASH_SCREEN, useFactory: () => new CapacitorSplashScreen() },
     {
       provide: SQL_CONNECTION,
       useFactory: () =>
-        isNativePlatform()
-          ? new CapacitorSqliteConnector()
-          : new SqlJsConnector(new IndexedDbFileStore(), {
-              locateFile: (file: string) => `assets/sqljs/${file}`,
-            }),
+        lazyPort<SqlConnectionPort>(
+          () =>
+            isNativePlatform()
+              ? import('./sql-connection/capacitor-sqlite-connector').then(
+                  (m) => new m.CapacitorSqliteConnector(),
+                )
+              : Promise.all([
+                  import('./sql-connection/sql-js-connector'),
+                  import('./sql-connection/indexed-db-file-store'),
+                ]).then(
+                  ([{ SqlJsConnector }, { IndexedDbFileStore }]) =>
+                    new SqlJsConnector(new IndexedDbFileStore(), {
+                      locateFile: (file: string) => `assets/sqljs/${file}`,
+                    }),
+                ),
+          { open: true },
+        ),
     },
     {
       provide: STATUS_BAR,
