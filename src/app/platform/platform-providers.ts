@@ -232,6 +232,8 @@ export function providePlatform(log: Type<DebugLogPort>): Provider[] {
               : Promise.all([
                   import('./sql-connection/sql-js-connector'),
                   import('./sql-connection/indexed-db-file-store'),
+                  // Fetched beside the connector, which asks for it on opening, to spare a round trip.
+                  import('sql.js'),
                 ]).then(
                   ([{ SqlJsConnector }, { IndexedDbFileStore }]) =>
                     new SqlJsConnector(new IndexedDbFileStore(), {
