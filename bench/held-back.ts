@@ -6,10 +6,10 @@
  */
 export const HELD_BACK: Readonly<Record<string, string>> = {
   initialJs:
-    'beyond the blank app (2027-01-01, build stats): @angular/core 26 kB, @angular/forms 19 kB and ' +
-    '@angular/common 14 kB that the lazy pages use but land in chunks the first script imports; ' +
-    'every platform implementation with its Capacitor plugins, 28 kB, as the providers list names ' +
-    'them all at start; the settings service 5 kB',
+    'beyond the blank app (2027-01-01, build stats): @angular/forms 19 kB, reached at start through ' +
+    '@ionic/angular and kept whole; @angular/core 26 kB and @angular/common 14 kB that the lazy pages ' +
+    'use but land in chunks the first script imports; @capacitor/core 8.5 kB for the ports the first ' +
+    'screen uses; the settings service 5 kB',
   picks:
     'profile 2027-01-01, 2.2 s busy: browser 42 %, @ionic/core 17 %, @angular/core 16 %, zone.js 13 %, ' +
     'swiper 5 %: drawing the tabs, their sliders and the first cards; before that, on this first ' +
