@@ -56,4 +56,12 @@ describe('lazyPort', () => {
     await expect(port.count()).resolves.toBe(0);
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('can be copied into the browser history with the record that holds it, as a class instance can', () => {
+    const port = lazyPort<Greeter>(() => Promise.resolve(new CountingGreeter()), {
+      greet: true,
+      count: true,
+    });
+    expect(() => structuredClone({ edition: { http: port } })).not.toThrow();
+  });
 });

@@ -17,12 +17,14 @@ export function lazyPort<T extends object>(load: () => Promise<T>, methods: Asyn
       loading = undefined;
       throw error;
     }));
-  const port: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+  const calls: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const name of Object.keys(methods)) {
-    port[name] = async (...args) => {
+    calls[name] = async (...args) => {
       const real = (await implementation()) as Record<string, (...args: unknown[]) => unknown>;
       return real[name](...args);
     };
   }
-  return port as T;
+  // The methods sit on the prototype, as a class's do: records that hold a port travel in the
+  // navigation state, and the browser's history copies own data only, refusing functions.
+  return Object.create(calls) as T;
 }
