@@ -7,7 +7,7 @@ const IDLE_TIMEOUT_MS = 2000;
  * Toolkit elements that the reading pages show and the first screen does not: the toolkit
  * fetches each one's code when the first of them is put into the document.
  */
-export const READING_ELEMENTS = ['ion-back-button'];
+const READING_ELEMENTS = ['ion-back-button'];
 
 /**
  * Fetches the reading pages' code, theirs and their toolkit elements', once the first screen has
