@@ -218,10 +218,6 @@ export class DeviceSettingService {
     ]);
   }
 
-  SetLoginUserInfo(user: User): Promise<void> {
-    return this.SaveUserInfo(user);
-  }
-
   async RemoveUserInfo(): Promise<void> {
     const userInfoRemoved = this.RemoveCurrentUserInfo().then(() =>
       this.logger.debug('RemoveUserInfo completed...'),

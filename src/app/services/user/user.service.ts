@@ -168,7 +168,7 @@ export class UserService implements OnDestroy {
     this.isFirstLogin = true;
     this.currentUser = user;
     // Stored before the pages move on, so that a reload or a closed app keeps the reader signed in.
-    const stored = await this.deviceSetting.SetLoginUserInfo(user).then(
+    const stored = await this.deviceSetting.SaveUserInfo(user).then(
       () => true,
       (failure: unknown) => {
         this.logger.error('Error store sign-in', failure);
@@ -321,7 +321,7 @@ export class UserService implements OnDestroy {
       }
       try {
         if (!stored) {
-          await this.deviceSetting.SetLoginUserInfo(user);
+          await this.deviceSetting.SaveUserInfo(user);
           stored = true;
         }
         await this.db.addUser(user);
