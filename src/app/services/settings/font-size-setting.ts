@@ -50,7 +50,7 @@ export class FontSizeSetting {
 }
 
 /** A size outside the slider's range (an older build, a changed store) is drawn at its nearest end. */
-export function clampFontSize(size: number): number {
+function clampFontSize(size: number): number {
   if (!Number.isFinite(size)) {
     return NORMAL_FONT_SIZE;
   }
