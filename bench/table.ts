@@ -179,8 +179,9 @@ export function table(
   ];
   for (const kind of ['raw', 'gzip'] as const) {
     const ratio = initial.app[kind] / initial.blank[kind];
+    const met = ratio <= 1.2 ? 'yes' : 'no';
     lines.push(
-      `| Initial JavaScript, ${kind} (kB) | both | ${(initial.app[kind] / 1000).toFixed(0)} | ${(initial.blank[kind] / 1000).toFixed(0)} | ${ratio.toFixed(2)}× | ≤ 1.2× blank | ${ratio <= 1.2 ? 'yes' : 'no'} | ${heldBack('initialJs', ratio <= 1.2 ? 'yes' : 'no')} |`,
+      `| Initial JavaScript, ${kind} (kB) | both | ${(initial.app[kind] / 1000).toFixed(0)} | ${(initial.blank[kind] / 1000).toFixed(0)} | ${ratio.toFixed(2)}× | ≤ 1.2× blank | ${met} | ${heldBack('initialJs', met)} |`,
     );
   }
   for (const row of ROWS) {
