@@ -66,7 +66,10 @@ export class DbService implements OnDestroy {
   /** Turns true once the schema steps have been issued, and never back. */
   readonly databaseReady = new BehaviorSubject<boolean>(false);
   isDatabaseReady = false;
-  /** Settles once the start has given the ready signal, or has ended without a database. */
+  /**
+   * Settles once the start has given the ready signal or its opening steps have ended. A data
+   * reset gives the signal only after them; reads in that gap answer empty, as before any signal.
+   */
   readonly started: Promise<void>;
 
   private readonly access: DbAccess;
