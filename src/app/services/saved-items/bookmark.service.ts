@@ -225,7 +225,7 @@ export class BookmarkService implements OnDestroy {
     this.wish(idArticle, channelCode, false);
     await this.addRemovedBookmarkPendingStorage(idArticle, channelCode);
     const removed = new BookmarkKey(idArticle, this.redefineChannelCode(channelCode));
-    this.publishMap(without(this.bookmarkList, bookmarkId(removed.IdArticle, removed.ChannelCode)));
+    this.publishMap(without(this.bookmarkList, this.keyOf(idArticle, channelCode)));
     // A queued download would save the item on the server again.
     this.listPendingBookmarkData = this.listPendingBookmarkData.filter(
       (key) => !BookmarkKey.inPendingRemovedBookmark([removed], key),
