@@ -12,7 +12,7 @@ import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
-import { saveStateOf } from '../saved-marks';
+import { saveStateOf, toggleSaved } from '../saved-marks';
 import { FirstPageWatch } from './first-page-watch';
 
 /**
@@ -96,13 +96,7 @@ export abstract class HomeTabPage<T extends ArticleItem | CoverEdition>
   }
 
   addBookmarkItem(item: T): void {
-    if (this.currentUser) {
-      this.bookmarkService.addBookmarkGeneral(
-        item.Id,
-        item.ChannelCode,
-        this.currentUser.IdPelanggan,
-      );
-    }
+    toggleSaved(this.bookmarkService, this.currentUser, item);
   }
 
   refreshFromNoConnection(): void {
