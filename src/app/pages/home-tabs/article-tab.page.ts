@@ -87,10 +87,6 @@ export abstract class ArticleTabPage extends ChannelTabPage<ArticleItem> {
       .catch((failure) => this.logger.error('clickDetailArticle', failure));
   }
 
-  addBookmarkArticle(item: ArticleItem): void {
-    this.addBookmarkItem(item);
-  }
-
   protected reloadFromTop(): void {
     void this.refreshArticles();
   }

@@ -118,10 +118,6 @@ export abstract class EditionTabPage extends ChannelTabPage<CoverEdition> {
       .catch((failure) => this.logger.error('clickDetailCoverEdition', failure));
   }
 
-  addBookmarkEdition(edition: CoverEdition): void {
-    this.addBookmarkItem(edition);
-  }
-
   expandImage(edition: CoverEdition): void {
     this.photoViewer
       .show(edition.CoverOriginal, edition.Tanggal ?? '')

@@ -221,10 +221,6 @@ export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
     }
   }
 
-  addBookmarkArticle(item: ArticleItem): void {
-    this.addBookmarkItem(item);
-  }
-
   /** The list page of all photo stories or all videos, under the home tab. */
   openListMedia(kind: MediaKind): void {
     // The list page reads the alias and the name; these two lists have no topic number.
@@ -270,10 +266,6 @@ export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
         ? SwipeChildEventName.PilihanFotoSwipeTriggered
         : SwipeChildEventName.PilihanVideoSwipeTriggered,
     );
-  }
-
-  swipeSlideEnd(): void {
-    this.stopScrolling();
   }
 
   /** Wraps to the first topic after the last one. */
@@ -377,7 +369,7 @@ export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
           if (turner) {
             this.followOnScreen(turner);
           }
-          this.swipeSlideEnd();
+          this.stopScrolling();
         });
         slider.addEventListener('swiperslidechange', (event) => {
           event.stopPropagation();
