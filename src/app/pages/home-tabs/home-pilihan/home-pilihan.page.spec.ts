@@ -293,7 +293,7 @@ describe('HomePilihanPage', () => {
       http.loadListArticleHome.mockClear();
       await page.doInfinite(control() as unknown as InfiniteScrollCustomEvent);
       await page.doInfinite(control() as unknown as InfiniteScrollCustomEvent);
-      expect(page.pilihanArticles).toHaveLength(21);
+      expect(page.items).toHaveLength(21);
       expect(http.loadListArticleHome.mock.calls.map(([topic, , from]) => [topic, from])).toEqual([
         ['ekonomi', 7],
         ['ekonomi', 14],
@@ -302,7 +302,7 @@ describe('HomePilihanPage', () => {
       const pull = control();
       await page.refreshArticles(pull as unknown as RefresherCustomEvent);
       expect(pull.target.complete).toHaveBeenCalled();
-      expect(page.pilihanArticles!.map((article) => article.Id)).toEqual(
+      expect(page.items!.map((article) => article.Id)).toEqual(
         items(100, 7).map((article) => article.Id),
       );
       await page.doInfinite(control() as unknown as InfiniteScrollCustomEvent);
@@ -325,9 +325,9 @@ describe('HomePilihanPage', () => {
 
       http.loadListArticleHome.mockResolvedValueOnce(answer([]));
       await page.doInfinite(control() as unknown as InfiniteScrollCustomEvent);
-      expect(page.pilihanArticles).toHaveLength(7);
+      expect(page.items).toHaveLength(7);
       await page.doInfinite(control() as unknown as InfiniteScrollCustomEvent);
-      expect(page.pilihanArticles).toHaveLength(14);
+      expect(page.items).toHaveLength(14);
       expect(http.loadListArticleHome.mock.calls.slice(-3).map((call) => call[2])).toEqual([
         7, 7, 14,
       ]);
@@ -336,12 +336,12 @@ describe('HomePilihanPage', () => {
     it('keeps its lists after a failed refresh but stays on the new topic', async () => {
       const { page, http, logged, giveTopics } = start({ articles: items(0, 7) });
       await giveTopics(topics('politik', 'ekonomi', 'sains'));
-      const shown = page.pilihanArticles;
+      const shown = page.items;
       http.loadListMedia.mockRejectedValueOnce('timeout');
       const pull = control();
       await page.refreshArticles(pull as unknown as RefresherCustomEvent);
       expect(pull.target.complete).toHaveBeenCalled();
-      expect(page.pilihanArticles).toBe(shown);
+      expect(page.items).toBe(shown);
       expect(page.indexCategory).toBe(2);
       expect(logged).toContainEqual(['[error]', 'error doRefresh', 'timeout']);
     });
@@ -357,8 +357,8 @@ describe('HomePilihanPage', () => {
       late.resolve(answer(items(900, 7)));
       await paging;
       expect(scroll.target.complete).toHaveBeenCalled();
-      expect(page.pilihanArticles).toHaveLength(7);
-      expect(page.pilihanArticles!.some((article) => article.Id === 900)).toBe(false);
+      expect(page.items).toHaveLength(7);
+      expect(page.items!.some((article) => article.Id === 900)).toBe(false);
       expect(page.startIndex).toBe(0);
     });
 
@@ -369,10 +369,10 @@ describe('HomePilihanPage', () => {
       http.loadListArticleHome.mockReturnValueOnce(older.promise);
       const first = page.refreshArticles();
       await page.refreshArticles();
-      const newest = page.pilihanArticles;
+      const newest = page.items;
       older.resolve(answer(items(900, 7)));
       await first;
-      expect(page.pilihanArticles).toBe(newest);
+      expect(page.items).toBe(newest);
 
       const failing = deferred<ListResult>();
       http.loadListArticleHome.mockReturnValueOnce(failing.promise);
@@ -421,7 +421,7 @@ describe('HomePilihanPage', () => {
       );
 
       loader.dataMediaPhotoSubject.next(items(700, 3, 'foto'));
-      expect(page.pilihanArticles![0].Id).toBe(0);
+      expect(page.items![0].Id).toBe(0);
       expect(page.photoMedia!.Id).toBe(700);
     });
 

@@ -80,10 +80,6 @@ export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
   /** By slider: what turns it by itself, for the slider element drawn last. */
   private readonly turners = new Map<MediaKind, SliderTurner>();
 
-  get pilihanArticles(): ArticleItem[] | undefined {
-    return this.items;
-  }
-
   override ngOnInit(): void {
     addIcons({ chevronForward });
     super.ngOnInit();
