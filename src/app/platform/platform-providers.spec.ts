@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseEnvironment } from '../../environments/environment.base';
 import { ENVIRONMENT } from '../../environments/environment.token';
@@ -32,8 +32,10 @@ const REQUEST_TIMEOUT = 1200;
 
 function inBrowser() {
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot()],
     providers: [
+      // Nothing here opens the photo viewer's modal. IonicModule.forRoot() would give it a working controller, but
+      // would also define the toolkit's real elements and start loading their code, work that outlives the test.
+      { provide: ModalController, useValue: {} },
       providePlatform(NotedLog),
       { provide: ENVIRONMENT, useValue: { ...baseEnvironment, requestTimeout: REQUEST_TIMEOUT } },
     ],

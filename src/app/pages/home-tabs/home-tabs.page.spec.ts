@@ -71,9 +71,7 @@ class FakeSwiperContainer extends HTMLElement {
     return swiper;
   }
 }
-if (!customElements.get('swiper-container')) {
-  customElements.define('swiper-container', FakeSwiperContainer);
-}
+customElements.define('swiper-container', FakeSwiperContainer);
 
 function overlays(kind: string, steps: string[]) {
   return {

@@ -60,9 +60,7 @@ class FakeSwiperContainer extends HTMLElement {
     };
   }
 }
-if (!customElements.get('swiper-container')) {
-  customElements.define('swiper-container', FakeSwiperContainer);
-}
+customElements.define('swiper-container', FakeSwiperContainer);
 
 const items = (from: number, count: number, channel?: string) =>
   Array.from({ length: count }, (_, index) => listItem(from + index, channel));

@@ -25,9 +25,7 @@ export function startedShow(element: HTMLElement): { initialSlide: number } | un
   return (element.querySelector('swiper-container') as unknown as FakeSwiperContainer).swiper;
 }
 
-if (!customElements.get('swiper-container')) {
-  customElements.define('swiper-container', FakeSwiperContainer);
-}
+customElements.define('swiper-container', FakeSwiperContainer);
 
 /** What a request of the fake content API answers: a value, a failure, or a promise of either. */
 export type Answer<T> = T | Error | Promise<T>;
