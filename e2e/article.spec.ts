@@ -1,9 +1,11 @@
-import { APIRequestContext, Locator, Page, Response } from '@playwright/test';
+import { APIRequestContext, Page, Response } from '@playwright/test';
 import { oddBodyArticle } from '../dev-api/sample/special-articles';
 import { expect, test } from './fixtures';
 import { openNewsArticleWithTag } from './news-article-with-tag';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
+import { shownPopover } from './overlays';
+import { shownArticle } from './shown-page';
 
 interface ArticleAnswer {
   id: number;
@@ -23,17 +25,15 @@ function isArticleAnswer(response: Response): boolean {
 }
 
 /** The article page on top of the tab's stack. */
-function shownPage(page: Page): Locator {
-  return page.locator('app-detail:not(.ion-page-hidden)').last();
-}
-
 /** Taps the title of the first newspaper card of the picks tab and waits for its answer. */
 async function openEditionArticleFromCard(page: Page): Promise<ArticleAnswer> {
   const answer = page.waitForResponse(isArticleAnswer);
   const card = page.locator('app-home-pilihan app-small-article').filter({ hasText: 'KORAN' });
   await card.first().locator('[role="button"]').last().click();
   const article: ArticleAnswer = await (await answer).json();
-  await expect(shownPage(page).locator('app-article-content .judul')).toContainText(article.judul);
+  await expect(shownArticle(page).locator('app-article-content .judul')).toContainText(
+    article.judul,
+  );
   return article;
 }
 
@@ -51,7 +51,7 @@ async function tapOddBodyArticle(page: Page): Promise<void> {
 
 /** A finger drag across the article, as a phone sends it; a negative distance goes to the left. */
 async function swipe(page: Page, distance: number): Promise<void> {
-  const box = (await shownPage(page).locator('.article-container').boundingBox())!;
+  const box = (await shownArticle(page).locator('.article-container').boundingBox())!;
   const y = box.y + 300;
   const x = box.x + box.width / 2 - distance / 2;
   const cdp = await page.context().newCDPSession(page);
@@ -135,7 +135,9 @@ test.describe('article page', () => {
 
       await swipe(page, -101);
       await expect(page).toHaveURL(/\/app\/tabs\/home\/detail;xId=\d+;id=\d+$/);
-      await expect(shownPage(page).locator('app-article-content .judul')).toContainText(next.judul);
+      await expect(shownArticle(page).locator('app-article-content .judul')).toContainText(
+        next.judul,
+      );
       expect(await articleRequests(request)).not.toContain(path);
       shown = next;
       titles.push(next.judul);
@@ -144,9 +146,9 @@ test.describe('article page', () => {
     await screenshot(page, 'article-after-swipes');
 
     await swipe(page, 101);
-    await expect(shownPage(page).locator('app-article-content .judul')).toContainText(titles[2]);
+    await expect(shownArticle(page).locator('app-article-content .judul')).toContainText(titles[2]);
     await page.goBack();
-    await expect(shownPage(page).locator('app-article-content .judul')).toContainText(titles[3]);
+    await expect(shownArticle(page).locator('app-article-content .judul')).toContainText(titles[3]);
   });
 
   test('the text size chosen on the bar stays when paging on and back, and after a restart', async ({
@@ -156,11 +158,11 @@ test.describe('article page', () => {
     test.slow();
     await signIn(page);
     const article = await openEditionArticleFromCard(page);
-    const drawnSize = () => shownPage(page).locator('app-article-content .article-content');
+    const drawnSize = () => shownArticle(page).locator('app-article-content .article-content');
     await expect(drawnSize()).toHaveAttribute('style', /font-size: 100%/);
 
-    await shownPage(page).getByRole('button', { name: 'Ukuran huruf' }).click();
-    const slider = shownPage(page).locator('ion-range').getByRole('slider');
+    await shownArticle(page).getByRole('button', { name: 'Ukuran huruf' }).click();
+    const slider = shownArticle(page).locator('ion-range').getByRole('slider');
     await slider.focus();
     for (let step = 0; step < 14; step++) {
       await page.keyboard.press('ArrowRight');
@@ -170,12 +172,12 @@ test.describe('article page', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.FontSize')))
       .toBe('170');
-    await shownPage(page).getByRole('button', { name: 'Tutup ukuran huruf' }).click();
-    await expect(page.locator('app-detail ion-range')).toHaveCount(0);
+    await shownArticle(page).getByRole('button', { name: 'Tutup ukuran huruf' }).click();
+    await expect(shownArticle(page).locator('ion-range')).toHaveCount(0);
 
     const firstUrl = page.url();
     const chevron = article.navLink.next > 0 ? 'Artikel berikutnya' : 'Artikel sebelumnya';
-    await shownPage(page).getByRole('button', { name: chevron }).first().click();
+    await shownArticle(page).getByRole('button', { name: chevron }).first().click();
     await expect(page).not.toHaveURL(firstUrl);
     await expect(drawnSize()).toHaveAttribute('style', /font-size: 170%/);
     await page.goBack();
@@ -195,8 +197,8 @@ test.describe('article page', () => {
   test('the rubric button opens the edition contents at the chosen rubric', async ({ page }) => {
     await signIn(page);
     const article = await openEditionArticleFromCard(page);
-    await shownPage(page).getByRole('button', { name: 'Rubrik' }).click();
-    const rubrics = page.locator('ion-popover app-list-rubrik ion-item');
+    await shownArticle(page).getByRole('button', { name: 'Rubrik' }).click();
+    const rubrics = shownPopover(page).locator('app-list-rubrik ion-item');
     await expect(rubrics.first()).toHaveText('All');
     await screenshot(page, 'article-rubric-popover');
 
@@ -230,15 +232,15 @@ test.describe('article page', () => {
   test('the related articles follow the article, and one opens on top', async ({ page }) => {
     await signIn(page);
     await openEditionArticleFromCard(page);
-    const related = shownPage(page).locator('.related app-article-list');
-    await expect(shownPage(page).locator('.related-heading')).toHaveText('Berita Lainnya');
+    const related = shownArticle(page).locator('.related app-article-list');
+    await expect(shownArticle(page).locator('.related-heading')).toHaveText('Berita Lainnya');
     await related.first().scrollIntoViewIfNeeded();
     await screenshot(page, 'article-related');
     const firstUrl = page.url();
     await related.first().locator('.title').click();
     await expect(page).not.toHaveURL(firstUrl);
     await expect(page).toHaveURL(/\/app\/tabs\/home\/detail;id=\d+$/);
-    await expect(shownPage(page).locator('app-article-content .judul')).toBeVisible();
+    await expect(shownArticle(page).locator('app-article-content .judul')).toBeVisible();
   });
 
   test('a body with a style sheet and a form leaves the app as it looks and draws no field', async ({
@@ -249,7 +251,7 @@ test.describe('article page', () => {
     const colour = () => tabBar.evaluate((bar) => getComputedStyle(bar).backgroundColor);
     const before = await colour();
     await tapOddBodyArticle(page);
-    const body = shownPage(page).locator('app-article-content .isi');
+    const body = shownArticle(page).locator('app-article-content .isi');
     await expect(body.locator('iframe')).toHaveAttribute('src', /^https:\/\/www\.youtube\.com\//);
     await screenshot(page, 'article-odd-body');
     expect(await colour()).toBe(before);
@@ -265,7 +267,7 @@ test.describe('article page', () => {
     const firstUrl = page.url();
     await body.locator('a.tautan-terkait.custom_click').click();
     await expect(page).not.toHaveURL(firstUrl);
-    await expect(shownPage(page).locator('app-article-content .judul')).toBeVisible();
+    await expect(shownArticle(page).locator('app-article-content .judul')).toBeVisible();
     expect(await colour()).toBe(before);
   });
 
@@ -278,13 +280,13 @@ test.describe('article page', () => {
       data: { path: `/api/sarvelco/artikel/${oddBodyArticle.id}`, status: 500, times: 1 },
     });
     await tapOddBodyArticle(page);
-    const failure = shownPage(page).locator('app-load-failed');
+    const failure = shownArticle(page).locator('app-load-failed');
     await expect(failure).toContainText('Gagal tehubung, silahkan coba lagi.');
-    await expect(shownPage(page).locator('app-article-content-skeleton')).toHaveCount(0);
+    await expect(shownArticle(page).locator('app-article-content-skeleton')).toHaveCount(0);
     await screenshot(page, 'article-load-failure');
 
     await failure.getByRole('button', { name: 'Coba Lagi' }).click();
-    await expect(shownPage(page).locator('app-article-content .judul')).toContainText(
+    await expect(shownArticle(page).locator('app-article-content .judul')).toContainText(
       oddBodyArticle.title,
     );
     await expect(failure).toHaveCount(0);

@@ -5,6 +5,7 @@ import { screenshot } from './screenshot';
 import { withoutSavedItems } from './saved-item-steps';
 import { signIn } from './sign-in';
 import { SettingKeys } from '../src/app/services/settings/setting-keys';
+import { shownArticle, shownPage } from './shown-page';
 
 /** An edition downloads all its articles before it is stored; that takes the stand-in a while. */
 const EDITION_DOWNLOAD = 30_000;
@@ -166,7 +167,7 @@ test.describe('saved-items page', () => {
     // The saved article, from its stored copy: its text and its stored picture.
     await saved.locator('app-small-article .title').click();
     await expect(page).toHaveURL(/\/app\/tabs\/bookmark\/detail;id=[^;]+;offline=1$/);
-    const article = page.locator('app-detail:not(.ion-page-hidden)').last();
+    const article = shownArticle(page);
     await expect(article.locator('app-article-content .judul')).toContainText(title);
     await expect(article.locator('app-article-content .isi')).not.toBeEmpty();
     const picture = article.locator('app-article-content img').first();
@@ -182,7 +183,7 @@ test.describe('saved-items page', () => {
     // The saved edition: its rubrics and articles from the local database, and an article of it.
     await saved.locator('app-small-edisi .cover').click();
     await expect(page).toHaveURL(/\/app\/tabs\/bookmark\/list-edisi$/);
-    const edition = page.locator('app-list-edisi:not(.ion-page-hidden)').last();
+    const edition = shownPage(page, 'app-list-edisi');
     await expect(edition.locator('app-no-connection')).toHaveCount(0);
     await expect(edition.locator('app-edisi-header img.cover')).toHaveAttribute(
       'src',
@@ -196,7 +197,7 @@ test.describe('saved-items page', () => {
     ).trim();
     await edition.locator('app-small-article .title').first().click();
     await expect(page).toHaveURL(/\/app\/tabs\/bookmark\/list-edisi\/detail;id=[^;]+;offline=1$/);
-    const fromEdition = page.locator('app-detail:not(.ion-page-hidden)').last();
+    const fromEdition = shownArticle(page);
     await expect(fromEdition.locator('app-article-content .judul')).toContainText(editionTitle);
     await expect(fromEdition.locator('app-article-content .isi')).not.toBeEmpty();
     // An edition is stored with its articles' picture addresses, not the pictures themselves.

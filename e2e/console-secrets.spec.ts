@@ -2,6 +2,8 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { buildSettings } from './build-settings';
 import { expect, test } from './fixtures';
 import { confirmSignOut } from './sign-in';
+import { answerAlert, shownToast } from './overlays';
+import { shownArticle, shownPage } from './shown-page';
 
 const READER = { email: 'pembaca@contoh.id', password: 'rahasia123' };
 const SHOP = '/app/tabs/profile/tada';
@@ -97,7 +99,7 @@ test.describe('the console', () => {
     const lines = await recordConsole(page);
 
     await signIn(page, 'salah-sekali');
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await answerAlert(page, 'OK');
     const signedIn = page.waitForResponse((answer) => answer.url().endsWith('/api/v5/login'));
     await signIn(page, READER.password);
     const token = ((await (await signedIn).json()) as { result: { token_api: string } }).result
@@ -110,7 +112,7 @@ test.describe('the console', () => {
     await expect(card).toBeVisible();
     await request.delete('/__test/requests');
     await card.locator('.title').click();
-    const article = page.locator('app-detail:not(.ion-page-hidden)').last();
+    const article = shownArticle(page);
     await expect(article.locator('app-article-content .judul')).toBeVisible();
     const articlePath = (await sentPaths(request)).find((path) =>
       /^\/api\/sarvelco\/artikel\/\d+$/.test(path),
@@ -144,19 +146,19 @@ test.describe('the console', () => {
       history.pushState(null, '', target);
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     }, SHOP);
-    await expect(page.locator('app-tada:not(.ion-page-hidden)')).toBeVisible();
+    await expect(shownPage(page, 'app-tada')).toBeVisible();
     await expect
       .poll(async () => (await sentPaths(request)).some((path) => path.startsWith('/tada')))
       .toBe(true);
     await page.reload();
-    await expect(page.locator('app-tada:not(.ion-page-hidden)')).toBeVisible();
+    await expect(shownPage(page, 'app-tada')).toBeVisible();
 
     // A sign-out refused for want of a connection, then one that goes through.
     await page.locator('ion-tab-button[tab="home"]').click();
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await expect(page.locator('app-home-pilihan app-no-connection')).toBeVisible();
     await confirmSignOut(page);
-    await expect(page.locator('ion-toast')).toContainText('Gagal logout');
+    await expect(shownToast(page)).toContainText('Gagal logout');
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await confirmSignOut(page);
     await expect(page).toHaveURL(/\/login$/);

@@ -5,7 +5,7 @@ import { screenshot } from './screenshot';
 const TOPICS = ['POLITIK', 'EKONOMI', 'TEKNOLOGI', 'OLAHRAGA', 'KESEHATAN'];
 
 async function fill(page: Page, label: string, value: string): Promise<void> {
-  await page.locator(`ion-input[label="${label}"] input`).fill(value);
+  await page.getByLabel(label, { exact: true }).fill(value);
 }
 
 test.describe('first start', () => {

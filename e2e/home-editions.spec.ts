@@ -5,6 +5,7 @@ import { INDONESIAN_MONTHS } from '../src/app/pipes/indonesian-months';
 import { monthText, pickMonth, wheel } from './month-picker';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
+import { shownPopover } from './overlays';
 
 async function openTab(page: Page, label: string, selector: string): Promise<Locator> {
   await page.getByRole('tab', { name: label, exact: true }).click();
@@ -41,8 +42,8 @@ test.describe('edition and latest tabs', () => {
     const picker = tab.getByRole('button', { name: 'Edisi Bulan & Tahun' });
     await expect(picker).toContainText('Edisi Bulan & Tahun');
     await picker.click();
-    await expect(page.locator('ion-popover ion-datetime')).toBeVisible();
-    await atRest(page.locator('ion-popover ion-datetime'));
+    await expect(shownPopover(page).locator('ion-datetime')).toBeVisible();
+    await atRest(shownPopover(page).locator('ion-datetime'));
     await screenshot(page, 'editions-month-picker');
 
     const now = new Date();

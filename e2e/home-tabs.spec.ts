@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { HOME_TABS } from './home-tab-list';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
+import { answerAlert, shownAlert, shownToast } from './overlays';
 
 function tab(page: Page, label: string): Locator {
   return page.getByRole('tab', { name: label, exact: true });
@@ -152,7 +153,7 @@ test.describe('home screen', () => {
     await signIn(page);
     await openMenu(page);
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    const question = page.locator('ion-alert');
+    const question = shownAlert(page);
     await expect(question).toContainText('Anda yakin ingin logout dari aplikasi ini?');
     await screenshot(page, 'home-logout-question');
     await question.getByRole('button', { name: 'Cancel' }).click();
@@ -161,7 +162,7 @@ test.describe('home screen', () => {
 
     await openMenu(page);
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await answerAlert(page, 'OK');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
   });
@@ -173,10 +174,8 @@ test.describe('home screen', () => {
     await expect(page.locator('app-home-pilihan app-no-connection')).toBeVisible();
     await openMenu(page);
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'Gagal logout. Tidak ada koneksi internet',
-    );
+    await answerAlert(page, 'OK');
+    await expect(shownToast(page)).toContainText('Gagal logout. Tidak ada koneksi internet');
     await screenshot(page, 'home-logout-failed');
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);

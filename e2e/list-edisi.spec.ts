@@ -3,6 +3,8 @@ import { atRest } from './at-rest';
 import { expect, test } from './fixtures';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
+import { shownPopover } from './overlays';
+import { shownArticle, shownPage } from './shown-page';
 
 /** The queries of the requests the stand-in has seen at one path, in order. */
 async function requestsTo(
@@ -17,7 +19,7 @@ async function requestsTo(
 
 /** The edition page on top of the tab's stack. */
 function editionPage(page: Page): Locator {
-  return page.locator('app-list-edisi:not(.ion-page-hidden)').last();
+  return shownPage(page, 'app-list-edisi');
 }
 
 async function openNewspaperCover(page: Page): Promise<Locator> {
@@ -34,7 +36,7 @@ async function openNewspaperCover(page: Page): Promise<Locator> {
 /** Picks a rubric in the header's chooser by its name. */
 async function chooseRubric(page: Page, edition: Locator, name: string): Promise<void> {
   await edition.locator('app-edisi-header ion-select').click();
-  const option = page.locator('ion-popover ion-select-popover ion-item', { hasText: name });
+  const option = shownPopover(page).locator('ion-select-popover ion-item', { hasText: name });
   await option.first().click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
@@ -42,7 +44,7 @@ async function chooseRubric(page: Page, edition: Locator, name: string): Promise
 /** The names the header's chooser offers, "All" first. */
 async function rubricNames(page: Page, edition: Locator): Promise<string[]> {
   await edition.locator('app-edisi-header ion-select').click();
-  const options = page.locator('ion-popover ion-select-popover ion-item');
+  const options = shownPopover(page).locator('ion-select-popover ion-item');
   await expect(options.first()).toBeVisible();
   const names = (await options.allInnerTexts()).map((name) => name.trim());
   await page.keyboard.press('Escape');
@@ -120,7 +122,7 @@ test.describe('edition contents page', () => {
 
     await edition.locator('app-small-article .title').first().click();
     await expect(page).toHaveURL(/\/app\/tabs\/home\/list-edisi\/detail;id=/);
-    const article = page.locator('app-detail:not(.ion-page-hidden)').last();
+    const article = shownArticle(page);
     await expect(article.locator('app-article-content .judul')).toContainText(titles[0].trim());
     await article.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/app\/tabs\/home\/list-edisi$/);
@@ -149,10 +151,10 @@ test.describe('edition contents page', () => {
     await signIn(page);
     const edition = await openNewspaperCover(page);
     await edition.locator('app-small-article .title').first().click();
-    const article = page.locator('app-detail:not(.ion-page-hidden)').last();
+    const article = shownArticle(page);
     await expect(article.locator('app-article-content .judul')).toBeVisible();
     await article.getByRole('button', { name: 'Rubrik' }).click();
-    const lines = page.locator('ion-popover app-list-rubrik ion-item');
+    const lines = shownPopover(page).locator('app-list-rubrik ion-item');
     await expect(lines.first()).toHaveText('All');
     const rubric = (await lines.nth(1).innerText()).trim();
     await request.delete('/__test/requests');

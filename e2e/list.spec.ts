@@ -2,10 +2,12 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { INDONESIAN_MONTHS } from '../src/app/pipes/indonesian-months';
 import { atRest } from './at-rest';
 import { expect, test } from './fixtures';
-import { openNewsArticleWithTag, shownArticle } from './news-article-with-tag';
+import { openNewsArticleWithTag } from './news-article-with-tag';
 import { monthText, pickMonth } from './month-picker';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
+import { shownPopover, shownToast } from './overlays';
+import { shownArticle, shownPage } from './shown-page';
 
 interface LoggedRequest {
   method: string;
@@ -23,7 +25,7 @@ async function listRequests(request: APIRequestContext): Promise<LoggedRequest[]
 
 /** The list page on top of the stack. */
 function listPage(page: Page): Locator {
-  return page.locator('app-list:not(.ion-page-hidden)').last();
+  return shownPage(page, 'app-list');
 }
 
 async function openTopicTab(page: Page): Promise<Locator> {
@@ -155,8 +157,8 @@ test.describe('topic page and list page', () => {
     await screenshot(page, 'list-covers');
 
     await picker.click();
-    await expect(page.locator('ion-popover ion-datetime')).toBeVisible();
-    await atRest(page.locator('ion-popover ion-datetime'));
+    await expect(shownPopover(page).locator('ion-datetime')).toBeVisible();
+    await atRest(shownPopover(page).locator('ion-datetime'));
     const now = new Date();
     const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     const asked = page.waitForRequest((sent) => sent.url().includes('/api/koran/edisi?date='));
@@ -178,7 +180,7 @@ test.describe('topic page and list page', () => {
     );
     await list.locator('ion-title.logo').click();
     await latest;
-    await expect(page.locator('ion-toast').last()).toContainText('Memuat edisi terbaru...');
+    await expect(shownToast(page)).toContainText('Memuat edisi terbaru...');
     await expect(picker).toContainText('Edisi Bulan & Tahun');
   });
 
@@ -230,7 +232,7 @@ test.describe('topic page and list page', () => {
       data: { path: '/api/get/hukum', status: 500, times: 1 },
     });
     await list.locator('ion-title.logo').click();
-    await expect(page.locator('ion-toast').last()).toContainText('Gagal memuat artikel terbaru.');
+    await expect(shownToast(page)).toContainText('Gagal memuat artikel terbaru.');
     expect(await titles(list)).toEqual(before);
   });
 

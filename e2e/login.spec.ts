@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './screenshot';
+import { shownAlert } from './overlays';
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/login');
@@ -10,8 +11,8 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.locator('ion-input[label="Email"] input').fill(email);
-  await page.locator('ion-input[label="Password"] input').fill(password);
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(password);
   await page.locator('[data-page="LoginPage"]').getByRole('button', { name: 'MASUK' }).click();
 }
 
@@ -21,7 +22,7 @@ test.describe('login', () => {
     await expect(page.locator('.version')).toHaveText('App Version web');
     await screenshot(page, 'login');
     await signIn(page, 'pembaca@contoh.id', 'salah-sekali');
-    const alert = page.locator('ion-alert');
+    const alert = shownAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('Gagal Login');
     await expect(alert.locator('.alert-sub-title')).toHaveText(
       'Email atau Password yang anda masukan salah.',
@@ -36,7 +37,7 @@ test.describe('login', () => {
   test('an empty form asks for the e-mail first', async ({ page }) => {
     await openLogin(page);
     await page.locator('[data-page="LoginPage"]').getByRole('button', { name: 'MASUK' }).click();
-    await expect(page.locator('ion-alert .alert-sub-title')).toHaveText(
+    await expect(shownAlert(page).locator('.alert-sub-title')).toHaveText(
       'Email tidak boleh kosong.',
     );
   });
@@ -58,7 +59,7 @@ test.describe('login', () => {
   test('Google sign-in in the browser says the connection failed', async ({ page }) => {
     await openLogin(page);
     await page.getByRole('button', { name: 'Login with Google' }).click();
-    await expect(page.locator('ion-alert .alert-sub-title')).toHaveText(
+    await expect(shownAlert(page).locator('.alert-sub-title')).toHaveText(
       'Error koneksi dengan Google, silahkan coba lagi.',
     );
   });

@@ -3,6 +3,8 @@ import { buildSettings } from './build-settings';
 import { expect, test } from './fixtures';
 import { HOME_TABS } from './home-tab-list';
 import { signIn } from './sign-in';
+import { shownAlert } from './overlays';
+import { shownArticle } from './shown-page';
 
 /** What a broken server or a proxy in the way may send instead of the answer. */
 const MALFORMED: [string, Record<string, unknown>][] = [
@@ -130,10 +132,6 @@ async function visitHomeTabs(page: Page, withCards: boolean): Promise<void> {
 }
 
 /** The article page on top of the tab's stack. */
-function shownArticle(page: Page): Locator {
-  return page.locator('app-detail:not(.ion-page-hidden)').last();
-}
-
 test.describe('answers of a broken or hostile server', () => {
   test('the home lists say they failed for every malformed answer, and draw hostile ones inertly', async ({
     page,
@@ -214,7 +212,7 @@ test.describe('answers of a broken or hostile server', () => {
       await page.getByLabel('Email').fill('pembaca@contoh.id');
       await page.getByLabel('Password').fill('rahasia123');
       await page.getByRole('button', { name: 'MASUK' }).click();
-      const alert = page.locator('ion-alert');
+      const alert = shownAlert(page);
       await expect(alert, label).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expectNothingRan(page);

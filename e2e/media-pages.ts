@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { screenshot } from './screenshot';
+import { shownPage } from './shown-page';
 
 export type MediaKind = 'foto' | 'video';
 
@@ -10,7 +11,7 @@ const PAGE_ELEMENT: Record<MediaKind, string> = {
 
 /** The photo-story or video page on top of the tab's stack. */
 export function shownMediaPage(page: Page, kind: MediaKind): Locator {
-  return page.locator(`${PAGE_ELEMENT[kind]}:not(.ion-page-hidden)`).last();
+  return shownPage(page, PAGE_ELEMENT[kind]);
 }
 
 /** The starts of the "more" list requests of a kind so far. */

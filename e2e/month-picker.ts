@@ -1,9 +1,10 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { INDONESIAN_MONTHS } from '../src/app/pipes/indonesian-months';
+import { shownPopover } from './overlays';
 
 /** The month and year wheels of the open picker. */
 export function wheel(page: Page, column: 'month' | 'year'): Locator {
-  return page.locator(`ion-popover ion-datetime ion-picker-column.${column}-column`);
+  return shownPopover(page).locator(`ion-datetime ion-picker-column.${column}-column`);
 }
 
 function wheelValue(page: Page, column: 'month' | 'year'): Promise<unknown> {
@@ -31,7 +32,7 @@ export async function pickMonth(page: Page, date: Date): Promise<void> {
       })
       .toEqual([year, month]);
   }).toPass({ timeout: 15_000 });
-  await page.locator('ion-popover ion-datetime').getByRole('button', { name: 'Pilih' }).click();
+  await shownPopover(page).locator('ion-datetime').getByRole('button', { name: 'Pilih' }).click();
 }
 
 /** "yyyy-MM", as the month's editions are asked for. */

@@ -1,10 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-
-/** The article page on top of the tab's stack. */
-export function shownArticle(page: Page): Locator {
-  return page.locator('app-detail:not(.ion-page-hidden)').last();
-}
+import { shownArticle } from './shown-page';
 
 /**
  * Opens the news-site articles one after another until one shows a tag link, and leaves that one

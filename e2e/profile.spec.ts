@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
+import { answerAlert, shownAlert, shownToast } from './overlays';
 
 const PHOTO = '/img/pelanggan/1001.png';
 const DEFAULT_PHOTO = /assets\/imgs\/user\.jpeg$/;
@@ -92,7 +93,7 @@ test.describe('profile page', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openProfile(page);
     await card(page).locator('.cs-mobile').nth(1).click();
-    await expect(page.locator('ion-toast')).toContainText('Nomor telah disalin');
+    await expect(shownToast(page)).toContainText('Nomor telah disalin');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('+6281200000002');
     await card(page).locator('.cs-phone').click();
     await expect
@@ -105,7 +106,7 @@ test.describe('profile page', () => {
   }) => {
     await openProfile(page);
     await card(page).locator('.cs-email').click();
-    const alert = page.locator('ion-alert');
+    const alert = shownAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('Error');
     await expect(alert.locator('.alert-sub-title')).toHaveText(
       'Tidak ada aplikasi email di Device anda. Kontak kami lewat Telpon/WA dibawah.',
@@ -118,7 +119,7 @@ test.describe('profile page', () => {
   test('sign-out asks first, then opens the login page', async ({ page }) => {
     await openProfile(page);
     await card(page).locator('.logout').click();
-    const alert = page.locator('ion-alert');
+    const alert = shownAlert(page);
     await expect(alert.locator('.alert-message')).toHaveText(
       'Anda yakin ingin logout dari aplikasi ini?',
     );
@@ -135,7 +136,7 @@ test.describe('profile page', () => {
     await openProfile(page);
     await expect(card(page).locator('.photo')).toHaveAttribute('src', PHOTO);
     await card(page).locator('.logout').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await answerAlert(page, 'OK');
     await expect(page).toHaveURL(/\/login$/);
 
     await page.getByLabel('Email').fill('penukar@contoh.id');

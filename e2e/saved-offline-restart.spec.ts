@@ -1,10 +1,11 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { buildSettings } from './build-settings';
 import { expect, test } from './fixtures';
 import { storedRows } from './local-database';
 import { openSavedItem, signInOnTestClock, withoutSavedItems } from './saved-item-steps';
 import { startOffline } from './start-offline';
 import { saveOnServer } from './stand-in-reader';
+import { shownPage } from './shown-page';
 
 /** The download queue takes the next item the server lists but the device lacks every 7 s. */
 const QUEUE_STEP = 7000;
@@ -29,12 +30,8 @@ async function storedEditions(page: Page): Promise<number[]> {
   return rows.map((row) => Number(row['IdEdisi']));
 }
 
-function shownOnTop(page: Page, element: string): Locator {
-  return page.locator(`${element}:not(.ion-page-hidden)`).last();
-}
-
 async function back(page: Page, element: string): Promise<void> {
-  await shownOnTop(page, element).locator('ion-back-button').click();
+  await shownPage(page, element).locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/app\/tabs\/bookmark$/);
 }
 
@@ -104,7 +101,7 @@ test.describe('saved items after a restart without a connection', () => {
       [titles.video, 'app-detail-video', 'app-video-detail', '.picture'],
     ]) {
       await openSavedItem(page, title);
-      const reading = shownOnTop(page, pageElement).locator(view);
+      const reading = shownPage(page, pageElement).locator(view);
       await expect(reading.locator('.judul')).toContainText(title);
       await expect(reading.locator(picture).first()).toHaveAttribute('src', /^data:image\//);
       await back(page, pageElement);
@@ -112,14 +109,14 @@ test.describe('saved items after a restart without a connection', () => {
 
     for (const index of [0, 1]) {
       await saved.locator('app-small-edisi .cover').nth(index).click();
-      const edition = shownOnTop(page, 'app-list-edisi');
+      const edition = shownPage(page, 'app-list-edisi');
       await expect(edition.locator('app-no-connection')).toHaveCount(0);
       await expect(edition.locator('app-edisi-header img.cover')).toHaveAttribute(
         'src',
         /^data:image\//,
       );
       await edition.locator('app-small-article .title').first().click();
-      const fromEdition = shownOnTop(page, 'app-detail');
+      const fromEdition = shownPage(page, 'app-detail');
       await expect(fromEdition.locator('app-article-content .judul')).not.toBeEmpty();
       await expect(fromEdition.locator('app-article-content .isi')).not.toBeEmpty();
       await fromEdition.locator('ion-back-button').click();

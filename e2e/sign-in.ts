@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { answerAlert } from './overlays';
 
 /** A test account of the stand-in that has chosen its topics. */
 export interface Reader {
@@ -23,5 +24,5 @@ export async function signIn(page: Page, reader: Reader = READER_WITH_TOPICS): P
 export async function confirmSignOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await answerAlert(page, 'OK');
 }
