@@ -16,6 +16,11 @@ const implementations = {
     'A port file holds only its interface and token; platform-providers.ts picks the implementation.',
 };
 
+const importsFirst = {
+  selector: 'Program > :not(ImportDeclaration) ~ ImportDeclaration',
+  message: 'Imports come first in a file, before any other statement.',
+};
+
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   {
@@ -39,11 +44,19 @@ module.exports = tseslint.config(
         { type: 'attribute', prefix: 'app', style: 'camelCase' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', importsFirst],
+    },
+  },
+  {
+    files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
         'error',
         {
-          selector: 'Program > :not(ImportDeclaration) ~ ImportDeclaration',
-          message: 'Imports come first in a file, before any other statement.',
+          object: 'IonicModule',
+          property: 'forRoot',
+          message:
+            "It defines the toolkit's real elements, which then connect and load their code after the test: import IonicModule and provide what the test needs.",
         },
       ],
     },
@@ -67,6 +80,15 @@ module.exports = tseslint.config(
           property: 'waitForTimeout',
           message:
             'Wait for what the test needs (expect.poll, toBeVisible, waitForResponse), not for time.',
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        importsFirst,
+        {
+          selector: 'Literal[value=/ion-(input|textarea)\\b[^,]*\\s(input|textarea)\\b/]',
+          message:
+            "Find an input by its label: the toolkit's scroll assist puts an unlabelled copy beside a focused one.",
         },
       ],
     },

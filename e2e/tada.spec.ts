@@ -136,7 +136,7 @@ test.describe('loyalty shop', () => {
     await page.clock.runFor(700);
     await expect(contact.getByRole('button', { name: 'SELANJUTNYA' })).toBeVisible();
     await page.clock.resume();
-    await expect(contact.locator('ion-input').first().locator('input')).toHaveValue('Rina');
+    await expect(contact.getByLabel('Nama Depan')).toHaveValue('Rina');
     await expect(contact.locator('ion-select').nth(0)).toContainText('Indonesia');
     await expect(contact.locator('ion-select').nth(1)).toContainText('DKI Jakarta');
     await expect(contact.locator('ion-select').nth(2)).toContainText('Jakarta Selatan');
@@ -270,7 +270,7 @@ test.describe('loyalty shop', () => {
     await expect(item.locator('.prefix')).toHaveText(['0811', '0812', '0813']);
     await item.locator('.prefixes').scrollIntoViewIfNeeded();
     await screenshot(page, 'tada-detail-pulsa');
-    const number = item.locator('ion-input input');
+    const number = item.getByLabel('Nomor Handphone');
     const next = item.getByRole('button', { name: 'SELANJUTNYA' });
 
     await number.fill('0812');
