@@ -252,6 +252,25 @@ describe('news-site and latest tabs', () => {
     },
   );
 
+  it.each([
+    [HomeSarvelPage, 'dataSarvelCOSubject', 6],
+    [HomeTerbaruPage, 'dataTerbaruSubject', 4],
+  ] as const)(
+    '%o: a page dropped for a refresh that then fails is asked again',
+    async (page, subject, size) => {
+      const tab = start(page as Type<ArticleTabPage>);
+      tab.loader[subject].next(articles(1, size));
+      void tab.page.doInfinite(tab.control());
+      void tab.page.refreshArticles();
+      tab.asked[0].resolve(articles(100, size));
+      await settle();
+      tab.asked[1].reject({ Error: true, Message: 'gagal', Code: 14 });
+      await settle();
+      void tab.page.doInfinite(tab.control());
+      expect(tab.asked.map((asked) => asked.start)).toEqual([size, 0, size]);
+    },
+  );
+
   it('a topics change refreshes the latest tab only while it shows rows', async () => {
     const tab = start(HomeTerbaruPage);
     tab.loader.dataTerbaruSubject.next(articles(1, 4));

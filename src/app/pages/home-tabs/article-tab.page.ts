@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { ArticleItem } from '../../models/article-item';
 import { ChannelTab, ChannelTabPage } from './channel-tab.page';
-import { LoadTurn } from '../../shared/load-turn';
+import { PagedLoadTurn } from '../../shared/paged-load-turn';
 
 /** What sets one paged article tab apart from the other. */
 export interface ArticleTab extends ChannelTab {
@@ -23,10 +23,13 @@ interface Completable {
 export abstract class ArticleTabPage extends ChannelTabPage<ArticleItem> {
   protected abstract override readonly tab: ArticleTab;
 
-  /** Start of the last page asked for by the infinite scroll. */
-  startIndex = 0;
   /** A refresh outdates every page still on its way, so none lands on the new list. */
-  private readonly listTurn = new LoadTurn();
+  private readonly listTurn = new PagedLoadTurn();
+
+  /** Start of the last page of the list shown. */
+  get startIndex(): number {
+    return this.listTurn.start;
+  }
 
   /** The large cards; absent until the first list arrives. */
   abstract cards(): ArticleItem[] | undefined;
@@ -52,7 +55,6 @@ export abstract class ArticleTabPage extends ChannelTabPage<ArticleItem> {
       if (this.listTurn.land(turn)) {
         this.firstPage.clear();
         this.showFirstPage(list);
-        this.startIndex = 0;
         this.redraw();
       }
     } catch (failure) {
@@ -62,20 +64,15 @@ export abstract class ArticleTabPage extends ChannelTabPage<ArticleItem> {
   }
 
   async doInfinite(event: Completable): Promise<void> {
-    const turn = this.listTurn.current();
-    const size = this.tab.pageSize;
-    this.startIndex += size;
+    const asked = this.listTurn.nextPage(this.tab.pageSize);
     try {
-      const list = await this.requestPage(this.startIndex);
-      if (this.listTurn.isLatest(turn) && list.length > 0) {
+      const list = await this.requestPage(asked.start);
+      if (this.listTurn.landPage(asked) && list.length > 0) {
         this.appendPage(list);
         this.redraw();
       }
     } catch (failure) {
       this.logger.error(this.tab.pageFailure, failure);
-      if (this.listTurn.isLatest(turn)) {
-        this.startIndex -= size;
-      }
     }
     event.target.complete();
   }

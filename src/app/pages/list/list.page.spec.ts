@@ -247,6 +247,26 @@ describe('ListPage', () => {
     expect(list.pages[5].args[2]).toBe(5);
   });
 
+  it('after a failed refresh the next page follows the cards that are kept', async () => {
+    const list = await start();
+    const page = await list.open(HUKUM);
+    list.pages[0].resolve(articles(1, 5));
+    await list.draw();
+    const scrolled = { target: { complete: vi.fn() } };
+    for (const from of [6, 11]) {
+      void page.doInfinite(scrolled);
+      list.pages.at(-1)!.resolve(articles(from, 5));
+      await list.draw();
+    }
+
+    void page.firstLoad();
+    list.pages.at(-1)!.reject({ Error: true, Message: 'gagal', Code: 14 });
+    await list.draw();
+    expect(list.count('app-small-article')).toBe(15);
+    void page.doInfinite(scrolled);
+    expect(list.pages.map((asked) => asked.args[2])).toEqual([0, 5, 10, 0, 15]);
+  });
+
   it('a next page that fails or is empty adds nothing; a failed one is asked for again', async () => {
     const list = await start();
     const page = await list.open(HUKUM);

@@ -21,7 +21,7 @@ import { UserService } from '../../services/user/user.service';
 import { arrivingState } from '../arriving-state';
 import { BasePage } from '../base.page';
 import { saveStateOf } from '../saved-marks';
-import { LoadTurn } from '../../shared/load-turn';
+import { PagedLoadTurn } from '../../shared/paged-load-turn';
 import { ListCategory, listedCategory } from './list-category';
 import { listDetailTarget } from './list-detail-target';
 
@@ -51,7 +51,6 @@ export class ListPage extends BasePage {
   isEdition = false;
   articles?: ArticleItem[];
   editions?: CoverEdition[];
-  startIndex = 0;
   readonly limitPage = 5;
   finishLoad = false;
   successLoad = false;
@@ -63,7 +62,7 @@ export class ListPage extends BasePage {
   refresherEnabled = false;
 
   /** A new list outdates every answer still on its way for the one it replaces. */
-  private readonly listTurn = new LoadTurn();
+  private readonly listTurn = new PagedLoadTurn();
   /** The month of the covers shown or asked for; absent for the latest. */
   private month: string | null = null;
   /** A list that failed or came back empty is asked again when the connection comes back. */
@@ -126,6 +125,11 @@ export class ListPage extends BasePage {
     }
   }
 
+  /** Start of the last page of the articles shown. */
+  get startIndex(): number {
+    return this.listTurn.start;
+  }
+
   /** The list shown: covers or articles. */
   get shownList(): (ArticleItem | CoverEdition)[] | undefined {
     return this.isEdition ? this.editions : this.articles;
@@ -152,7 +156,6 @@ export class ListPage extends BasePage {
   /** The first page of the category, or the channel's latest covers. */
   async firstLoad(event?: Completable): Promise<void> {
     const turn = this.listTurn.next();
-    this.startIndex = 0;
     this.month = null;
     try {
       if (this.isEdition) {
@@ -170,7 +173,6 @@ export class ListPage extends BasePage {
         );
         if (this.listTurn.land(turn)) {
           this.articles = articles;
-          this.startIndex = 0;
           this.loaded();
         }
       }
@@ -185,23 +187,19 @@ export class ListPage extends BasePage {
 
   /** The infinite scroll's next five articles, added to the list they were asked under. */
   async doInfinite(event: Completable): Promise<void> {
-    const turn = this.listTurn.current();
-    this.startIndex += this.limitPage;
+    const asked = this.listTurn.nextPage(this.limitPage);
     try {
       const page = await this.articleService.getListGenericArticle(
         this.category!,
         this.categoryName ?? '',
-        this.startIndex,
+        asked.start,
         this.limitPage,
       );
-      if (this.listTurn.isLatest(turn) && page.length > 0) {
+      if (this.listTurn.landPage(asked) && page.length > 0) {
         this.articles = [...(this.articles ?? []), ...page];
       }
     } catch (failure) {
       this.logger.debug('Error when load article list: ', failure);
-      if (this.listTurn.isLatest(turn)) {
-        this.startIndex -= this.limitPage;
-      }
     }
     event.target.complete();
   }

@@ -360,6 +360,21 @@ describe('HomePilihanPage', () => {
       expect(page.startIndex).toBe(0);
     });
 
+    it('asks again for a page dropped for a refresh that then failed', async () => {
+      const { page, http, giveTopics } = start({ articles: items(0, 7) });
+      await giveTopics(topics('politik'));
+      http.loadListArticleHome.mockClear();
+      const late = deferred<ListResult>();
+      http.loadListArticleHome.mockReturnValueOnce(late.promise);
+      const paging = page.doInfinite(control() as unknown as InfiniteScrollCustomEvent);
+      http.loadListArticleHome.mockRejectedValueOnce('timeout');
+      const refresh = page.refreshArticles();
+      late.resolve(answer(items(900, 7)));
+      await Promise.all([paging, refresh]);
+      await page.doInfinite(control() as unknown as InfiniteScrollCustomEvent);
+      expect(http.loadListArticleHome.mock.calls.map((call) => call[2])).toEqual([7, 0, 7]);
+    });
+
     it('drops a refresh that answers after a newer refresh, and a late failed page keeps the count', async () => {
       const { page, http, giveTopics } = start({ articles: items(0, 7) });
       await giveTopics(topics('politik', 'ekonomi', 'sains'));

@@ -17,7 +17,7 @@ import { ViewLifeCycleEvent } from '../../../models/view-life-cycle-event';
 import { PushNotificationService } from '../../../services/push-notification.service';
 import { ChannelTab, ChannelTabPage } from '../channel-tab.page';
 import { ARTICLE_TROUBLE_TEXTS } from '../first-page-watch';
-import { LoadTurn } from '../../../shared/load-turn';
+import { PagedLoadTurn } from '../../../shared/paged-load-turn';
 import { MediaKind } from './media-kind';
 import { picksGrid } from './picks-grid';
 import { PicksGridItem } from './picks-grid-item';
@@ -55,7 +55,6 @@ export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
   videoMedia?: ArticleItem;
   userInterests?: UserInterest;
   indexCategory = 0;
-  startIndex = 0;
   readonly sliderConfig: SwiperOptions = {
     autoHeight: true,
     autoplay: true,
@@ -71,7 +70,7 @@ export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
   @ViewChild(IonRefresher) refresher?: IonRefresher;
 
   /** Only the newest refresh's answer is shown; a page asked for an earlier list is dropped. */
-  private readonly listTurn = new LoadTurn();
+  private readonly listTurn = new PagedLoadTurn();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
   private readonly appComponent = inject(AppComponent);
@@ -79,6 +78,11 @@ export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
   private readonly pushNotificationService = inject(PushNotificationService);
   /** By slider: what turns it by itself, for the slider element drawn last. */
   private readonly turners = new Map<MediaKind, SliderTurner>();
+
+  /** Start of the last page of the list shown. */
+  get startIndex(): number {
+    return this.listTurn.start;
+  }
 
   override ngOnInit(): void {
     addIcons({ chevronForward });
@@ -157,7 +161,6 @@ export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
         this.items = articles.Data;
         this.listPhoto = photos.Data;
         this.listVideo = videos.Data;
-        this.startIndex = 0;
         this.redraw();
       }
     } catch (failure) {
@@ -175,24 +178,20 @@ export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
     }
     const query = interests.getCategoryByKanal(this.topicAlias(this.indexCategory));
     const limit = this.homeLoadingService.articleLimitPilihan;
-    const turn = this.listTurn.current();
-    this.startIndex += limit;
+    const asked = this.listTurn.nextPage(limit);
     try {
       const page = await this.http.loadListArticleHome(
         query.Category,
         query.Include,
-        this.startIndex,
+        asked.start,
         limit,
       );
-      if (this.listTurn.isLatest(turn) && page.Data.length > 0) {
+      if (this.listTurn.landPage(asked) && page.Data.length > 0) {
         this.items = [...(this.items ?? []), ...page.Data];
         this.redraw();
       }
     } catch (failure) {
       this.logger.error('error in doInfinite-home-pilihan: ', failure);
-      if (this.listTurn.isLatest(turn)) {
-        this.startIndex -= limit;
-      }
     }
     await event.target.complete();
   }
