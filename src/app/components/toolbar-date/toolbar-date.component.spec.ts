@@ -66,11 +66,15 @@ describe('ToolbarDateComponent', () => {
     ]);
   });
 
-  it('shows the confirmed month by name and emits it; a cancel changes nothing', async () => {
+  it('emits the confirmed month and shows the month the host gives; a cancel changes nothing', async () => {
     const picked = start({ data: '2021-05-28T13:52:00', role: 'confirm' });
     expect(picked.element.textContent).toContain('Edisi Bulan & Tahun');
     await picked.toolbar.openPicker(new Event('click'));
     expect(picked.picked).toEqual(['2021-05-28T13:52:00']);
+    // The host has not drawn that month's covers yet.
+    expect(picked.element.textContent).toContain('Edisi Bulan & Tahun');
+    picked.fixture.componentRef.setInput('valueDate', picked.picked[0]);
+    picked.fixture.detectChanges();
     expect(picked.element.textContent).toContain('Mei 2021');
     TestBed.resetTestingModule();
 

@@ -18,8 +18,9 @@ import { MonthValue } from './month-value';
 const OFFERED_YEARS = 2;
 
 /**
- * The bar above an edition grid: a title and the month picker. The tabs that hold it draw only on
- * demand, so the bar redraws itself when its value changes.
+ * The bar above an edition grid: a title and the month picker. It shows the month its host gives
+ * in `valueDate`, the month of the covers drawn, and only tells the host what the reader picked.
+ * The tabs that hold it draw only on demand, so the bar redraws itself when its value changes.
  */
 @Component({
   selector: 'app-toolbar-date',
@@ -83,8 +84,6 @@ export class ToolbarDateComponent implements AfterViewInit, OnDestroy {
     await popover.present();
     const { data, role } = await popover.onDidDismiss<string>();
     if (role === 'confirm' && data) {
-      this.selectedDate = data;
-      this.redraw();
       this.changedDate.emit(data);
     }
   }

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { By } from '@angular/platform-browser';
 import { IonicModule, PopoverController, ToastController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToolbarDateComponent } from '../../components/toolbar-date/toolbar-date.component';
 import { ArticleItem } from '../../models/article-item';
 import { listItem } from '../../testing/list-item';
 import { CategoryItem } from '../../models/category-item';
@@ -63,6 +65,7 @@ async function start(address = '/app/tabs/category/list') {
     getListEdition: vi.fn(asking(covers)),
     saveDataArticle: vi.fn(() => '2026122810101012'),
   };
+  const popovers = { create: vi.fn() };
   const toasts: string[] = [];
   const toastCtrl = {
     create: vi.fn(async (options: { message: string }) => ({
@@ -85,7 +88,7 @@ async function start(address = '/app/tabs/category/list') {
       ...overlays.providers,
       { provide: LoggerService, useValue: logger },
       { provide: ToastController, useValue: toastCtrl },
-      { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: PopoverController, useValue: popovers },
       {
         provide: UserService,
         useValue: { currentUserObservable: () => new BehaviorSubject<CurrentUser | null>(null) },
@@ -119,7 +122,17 @@ async function start(address = '/app/tabs/category/list') {
     harness.detectChanges();
   };
   const count = (selector: string) => element().querySelectorAll(selector).length;
+  /** The reader picks `month` in the header's month picker. */
+  const pickMonth = (month: string) => {
+    popovers.create.mockResolvedValueOnce({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: month, role: 'confirm' }),
+    });
+    const toolbar = harness.routeDebugElement!.query(By.directive(ToolbarDateComponent));
+    return (toolbar.componentInstance as ToolbarDateComponent).openPicker(new Event('click'));
+  };
   return {
+    pickMonth,
     open,
     draw,
     count,
@@ -372,6 +385,30 @@ describe('ListPage', () => {
     await list.draw();
     expect(list.count('app-cover-edition')).toBe(1);
     expect(list.overlays.steps.at(-1)).toBe('dismiss loading');
+    expect(list.toasts).toEqual(['Gagal memuat edisi.']);
+  });
+
+  it('the month picker shows the month whose covers are drawn, also after a failed month', async () => {
+    const list = await start();
+    const page = await list.open(KORAN);
+    list.covers[0].resolve([edition(1, '2026-12-28')]);
+    await list.draw();
+    const picker = () => list.element().querySelector('app-toolbar-date')!.textContent;
+
+    const may = list.pickMonth('2026-05-20T08:00:00');
+    await settle();
+    list.covers[1].resolve([edition(3, '2026-05-04')]);
+    await may;
+    await list.draw();
+    expect(picker()).toContain('Mei 2026');
+
+    const june = list.pickMonth('2026-06-02T08:00:00');
+    await settle();
+    list.covers[2].reject({ Error: true, Message: 'gagal', Code: 23 });
+    await june;
+    await list.draw();
+    expect(page.editions!.map((item) => item.Id)).toEqual(['3']);
+    expect(picker()).toContain('Mei 2026');
     expect(list.toasts).toEqual(['Gagal memuat edisi.']);
   });
 

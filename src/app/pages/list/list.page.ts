@@ -56,14 +56,14 @@ export class ListPage extends BasePage {
   successLoad = false;
   listBookmark: BookmarkMap = {};
   idPelanggan?: number | string | null;
-  /** The month last picked; the picker shows its placeholder until the reader picks one. */
+  /** The month of the covers drawn; absent (the picker's placeholder) for the latest covers. */
   selectedDate?: string;
   /** The pull-to-refresh works only while the page is the one shown. */
   refresherEnabled = false;
 
   /** A new list outdates every answer still on its way for the one it replaces. */
   private readonly listTurn = new PagedLoadTurn();
-  /** The month of the covers shown or asked for; absent for the latest. */
+  /** The month of the covers last asked for; absent for the latest. */
   private month: string | null = null;
   /** A list that failed or came back empty is asked again when the connection comes back. */
   private reloadWhenOnline = false;
@@ -162,6 +162,7 @@ export class ListPage extends BasePage {
         const editions = await this.articleService.getListEdition(this.category!);
         if (this.listTurn.land(turn)) {
           this.editions = editions;
+          this.selectedDate = undefined;
           this.loaded();
         }
       } else {
@@ -204,18 +205,21 @@ export class ListPage extends BasePage {
     event.target.complete();
   }
 
-  /** The covers of the picked month; no value gives the latest covers. */
+  /**
+   * The covers of the picked month; no value gives the latest covers. The picker moves to the
+   * month once its covers are drawn: a month that fails leaves the covers and their month.
+   */
   async monthChanged(value?: string): Promise<void> {
     const month = MonthValue.parse(value)?.text ?? null;
     const turn = this.listTurn.next();
     this.month = month;
-    this.selectedDate = month ?? undefined;
     const overlay = await this.loadingCtrl!.create({ message: 'Loading..' });
     await overlay.present();
     try {
       const editions = await this.articleService.getListEdition(this.category!, month);
       if (this.listTurn.land(turn)) {
         this.editions = editions;
+        this.selectedDate = month ?? undefined;
         this.loaded();
       }
     } catch (failure) {
