@@ -178,4 +178,22 @@ test.describe('edition contents page', () => {
     await edition.locator('app-small-article .title').first().click();
     await expect(page).toHaveURL(/\/app\/tabs\/home\/list-edisi\/detail;id=/);
   });
+
+  test('a cold link to the edition page says there is no edition, and Back leads home', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await request.delete('/__test/requests');
+    await page.goto('/app/tabs/home/list-edisi;id=0');
+    const edition = editionPage(page);
+    await expect(edition.locator('app-load-failed')).toHaveText('Edisi tidak ditemukan.');
+    await expect(edition.getByRole('button', { name: 'Coba Lagi' })).toHaveCount(0);
+    expect(await requestsTo(request, '/api/rubik')).toEqual([]);
+    await atRest(edition);
+    await screenshot(page, 'list-edisi-nothing-handed-over');
+
+    await edition.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+  });
 });

@@ -262,6 +262,28 @@ test.describe('topic page and list page', () => {
     ]);
   });
 
+  test('a list page reached with nothing to list says so, after a reload too, and Back leads home', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/app/tabs/home/list;id=0');
+    const list = listPage(page);
+    for (const arrival of ['cold link', 'reload']) {
+      if (arrival === 'reload') {
+        await page.reload();
+      }
+      await expect(list.locator('app-load-failed'), arrival).toHaveText('Daftar tidak ditemukan.');
+      await expect(list.getByRole('button', { name: 'Coba Lagi' })).toHaveCount(0);
+      await expect(list.locator('app-loading-ui')).toHaveCount(0);
+    }
+    await atRest(list);
+    await screenshot(page, 'list-nothing-handed-over');
+
+    await list.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+    await expect(page.locator('app-home-pilihan app-small-article').first()).toBeVisible();
+  });
+
   test('the photo list of the picks tab opens its photo stories', async ({ page, request }) => {
     await signIn(page);
     await request.delete('/__test/requests');

@@ -57,6 +57,8 @@ export class ListEdisiPage extends BasePage implements OnInit, OnDestroy {
   bookmarkModeEnabled = false;
   detailCallerEnabled = false;
   currentURL?: string;
+  /** A navigation has brought an edition to show. */
+  entered = false;
   /** A load is on its way and nothing stands under the header yet. */
   loading = false;
   notice?: EditionNotice;
@@ -264,6 +266,7 @@ export class ListEdisiPage extends BasePage implements OnInit, OnDestroy {
   }
 
   private enter(entry: EditionEntry): void {
+    this.entered = true;
     this.listArticle = undefined;
     this.notice = undefined;
     if (entry.from === 'article') {

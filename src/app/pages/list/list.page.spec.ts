@@ -188,15 +188,29 @@ describe('ListPage', () => {
   });
 
   it.each([
-    ['no record', { category: null }],
-    ['a record without an alias', { Id: 4, Nama: 'Teknologi' }],
-    ['a text', 'politik'],
-  ])('a state with %s lists nothing and leaves the page empty', async (_case, category) => {
+    ['nothing handed over (a reload or a cold link)', undefined],
+    ['a state with no record', { category: null }],
+    ['a state with a record without an alias', { Id: 4, Nama: 'Teknologi' }],
+    ['a state with a text', 'politik'],
+  ])('opened with %s, lists nothing and says there is nothing to show', async (_case, category) => {
     const list = await start();
     await list.open(category);
     expect([list.pages, list.covers]).toEqual([[], []]);
     expect(list.count('app-loading-ui')).toBe(0);
-    expect(list.count('app-load-failed')).toBe(0);
+    const notice = list.element().querySelector('app-load-failed')!;
+    expect(notice.textContent!.trim()).toBe('Daftar tidak ditemukan.');
+    expect(notice.querySelector('ion-button')).toBeNull();
+    expect(list.count('ion-back-button')).toBe(1);
+  });
+
+  it('without a connection, a page with nothing handed over still says there is nothing', async () => {
+    const list = await start();
+    list.network.next({ connected: false, connectionType: 'none' });
+    await list.open();
+    expect(list.count('app-no-connection')).toBe(0);
+    expect(list.element().querySelector('app-load-failed')!.textContent).toContain(
+      'Daftar tidak ditemukan.',
+    );
   });
 
   it('an edition channel lists its latest covers with the month picker and nothing to pull', async () => {
@@ -216,6 +230,7 @@ describe('ListPage', () => {
   it('takes each new state afresh, and stays as it is for a navigation without one', async () => {
     const list = await start();
     const page = await list.open(HUKUM);
+    expect(list.count('app-load-failed')).toBe(0);
     list.pages[0].resolve(articles(1, 5));
     await list.draw();
 
