@@ -2,9 +2,8 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { atRest } from './at-rest';
 import { expect, test } from './fixtures';
 import { screenshot } from './screenshot';
-import { withoutSavedItems } from './saved-item-steps';
+import { unconfirmedRemovals, withoutSavedItems } from './saved-item-steps';
 import { signIn } from './sign-in';
-import { SettingKeys } from '../src/app/services/settings/setting-keys';
 import { shownArticle, shownPage } from './shown-page';
 
 /** An edition downloads all its articles before it is stored; that takes the stand-in a while. */
@@ -53,22 +52,6 @@ function savedPage(page: Page): Locator {
 async function removalsSent(request: APIRequestContext): Promise<number> {
   const log: { path: string }[] = await (await request.get('/__test/requests')).json();
   return log.filter((entry) => entry.path.startsWith('/api/pelanggansv/deleteBookmark/')).length;
-}
-
-/**
- * The removals the app keeps until the server confirms them, of every reader. The store keeps each
- * value as JSON, and this value is itself the list's JSON text.
- */
-function unconfirmedRemovals(page: Page): Promise<unknown[]> {
-  return page.evaluate(
-    (prefix) =>
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith(prefix))
-        .flatMap(
-          (key) => JSON.parse(JSON.parse(localStorage.getItem(key)!) as string) as unknown[],
-        ),
-    `CapacitorStorage.${SettingKeys.RemovedBookmarkPrefix}`,
-  );
 }
 
 test.describe('saved-items page', () => {

@@ -2,6 +2,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storedRows } from './local-database';
 import { READER_WITH_TOPICS, signIn } from './sign-in';
+import { SettingKeys } from '../src/app/services/settings/setting-keys';
 import { savedOnServer, signInDirectly, StandInReader } from './stand-in-reader';
 
 /** The news-site tab, which loads when first shown; its cards are where these tests save. */
@@ -99,4 +100,20 @@ export async function openSavedItem(page: Page, title: string): Promise<void> {
     .locator('[role="button"]')
     .last()
     .click();
+}
+
+/**
+ * The removals the app keeps until the server confirms them, of every reader. The store keeps each
+ * value as JSON, and this value is itself the list's JSON text.
+ */
+export function unconfirmedRemovals(page: Page): Promise<unknown[]> {
+  return page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(prefix))
+        .flatMap(
+          (key) => JSON.parse(JSON.parse(localStorage.getItem(key)!) as string) as unknown[],
+        ),
+    `CapacitorStorage.${SettingKeys.RemovedBookmarkPrefix}`,
+  );
 }

@@ -115,6 +115,22 @@ describe('ArticlesService', () => {
       expect(editions.map((edition) => edition.IdEdisi)).toEqual([7]);
     });
 
+    it('lists the saved editions less those whose removal is still pending', async () => {
+      await harness.db.addListEdisi(savedCover(7, 45));
+      await harness.db.addListEdisi(savedCover(8, 45));
+      await harness.db.addListEdisi(savedCover(9, 45, 'EdisiDP'));
+      await deviceSetting().SetIdPelanggan(45);
+      await deviceSetting().UpdateRemovedBookmark([
+        new BookmarkKey('8', 'EdisiWKM'),
+        new BookmarkKey(9, 'EdisiWKM'),
+      ]);
+      const editions = (await service.getListEdisiBookmark(READER)) ?? [];
+      expect(editions.map((edition) => `${edition.IdEdisi}${edition.ChannelCode}`)).toEqual([
+        '9EdisiDP',
+        '7EdisiWKM',
+      ]);
+    });
+
     it.each(['getListEdisiBookmark', 'getListArticleBookmark'] as const)(
       '%s answers nothing without a reader',
       async (operation) => {

@@ -2,7 +2,7 @@ import { Injectable, OnDestroy } from '@angular/core';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { ArticleItem } from '../../models/article-item';
-import { BookmarkKey } from '../../models/bookmark-key';
+import { BookmarkKey, KeyedItem } from '../../models/bookmark-key';
 import { BookmarkType } from '../../models/bookmark-type';
 import { editionPathWord } from '../../models/channel-table';
 import { CoverEdition } from '../../models/cover-edition';
@@ -88,11 +88,12 @@ export class ArticlesService implements OnDestroy {
     return (await this.http.loadListArticleAll('terbaru', userInterest.Channel, start, limit)).Data;
   }
 
+  /** The saved editions; removals not yet confirmed are hidden. */
   async getListEdisiBookmark(user: CurrentUser | null | undefined): Promise<CoverEdition[] | null> {
     if (!user) {
       return null;
     }
-    return this.db.getListEdisiByUserId(user.IdPelanggan);
+    return this.withoutPendingRemovals(await this.db.getListEdisiByUserId(user.IdPelanggan));
   }
 
   /** Stand-alone articles, then videos, then photo stories; removals not yet confirmed are hidden. */
@@ -103,15 +104,11 @@ export class ArticlesService implements OnDestroy {
       return null;
     }
     const userId = user.IdPelanggan;
-    const saved = [
+    return this.withoutPendingRemovals([
       ...(await this.db.getDetailArticleNotInEdisi(userId)),
       ...(await this.db.getDetailVideoByUserId(userId)),
       ...(await this.db.getDetailFotoByUserId(userId)),
-    ];
-    const pending = await this.deviceSetting.GetRemovedBookmark();
-    return pending.length === 0
-      ? saved
-      : saved.filter((item) => !BookmarkKey.isPendingRemovedBookmarkArticle(pending, item));
+    ]);
   }
 
   /**
@@ -212,6 +209,14 @@ export class ArticlesService implements OnDestroy {
 
   scrollToTopPageType(homePageType: HomePageType): void {
     this.scrolToTopEvent.next(homePageType);
+  }
+
+  /** A saved item whose removal the server has not confirmed is gone for the reader already. */
+  private async withoutPendingRemovals<T extends KeyedItem>(saved: T[]): Promise<T[]> {
+    const pending = await this.deviceSetting.GetRemovedBookmark();
+    return pending.length === 0
+      ? saved
+      : saved.filter((item) => !BookmarkKey.isPendingRemovedBookmarkArticle(pending, item));
   }
 
   /**

@@ -272,6 +272,39 @@ describe('BookmarkService', () => {
       expect(articles.deleteUserBookmark).toHaveBeenCalledTimes(2);
     });
 
+    it('a second removal of an item still pending records no second entry', async () => {
+      const { service, articles, fakes } = startSignedIn();
+      articles.deleteUserBookmark.mockRejectedValue(OFFLINE);
+      await service.removeBookmark(null, 7, 'EdisiWKM');
+      await service.removeBookmark(null, '7', 'EdisiWKM');
+      await service.removeBookmark(null, 101, 'sn');
+      await flush();
+      expect(storedPending(fakes)).toEqual([
+        [7, 'EdisiWKM'],
+        [101, 'sn'],
+      ]);
+    });
+
+    it.each([
+      { channel: 'EdisiWKM', list: 'savedListEdisiSubject', read: 'getListEdisiBookmark' },
+      { channel: 'foto', list: 'savedListArticleSubject', read: 'getListArticleBookmark' },
+    ] as const)(
+      'a replayed $channel removal that reaches the server publishes the saved list again',
+      async ({ channel, list, read }) => {
+        const fakes = new PlatformFakes();
+        storePending(fakes, [['7', channel]]);
+        const { service, user, articles } = startSignedIn({ fakes });
+        const lists: unknown[] = [];
+        (service[list] as Subject<unknown>).subscribe((items) => lists.push(items));
+
+        user.stream.next(new UserBookmarks());
+        await vi.advanceTimersByTimeAsync(7000);
+        expect(calls(articles.deleteUserBookmark)).toEqual([['7', channel]]);
+        expect(articles[read]).toHaveBeenCalledWith(READER);
+        expect(lists).toEqual([[]]);
+      },
+    );
+
     it('the replay stops at the first failure and starts again with the next server list', async () => {
       const fakes = new PlatformFakes();
       storePending(fakes, [

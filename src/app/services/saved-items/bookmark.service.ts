@@ -362,7 +362,8 @@ export class BookmarkService implements OnDestroy {
 
   /**
    * Sends the oldest pending removal, after any other work on its item and only if it is still
-   * pending then; a failure ends the chain until the next server list.
+   * pending then; once the server has it, the saved lists are read again without the local copy.
+   * A failure ends the chain until the next server list.
    */
   async removeInActivePendingBookmarkCloud(): Promise<void> {
     try {
@@ -372,13 +373,17 @@ export class BookmarkService implements OnDestroy {
         return;
       }
       const { IdArticle, ChannelCode } = oldest;
-      await this.turns.run(this.keyOf(IdArticle, ChannelCode), async () => {
+      const sent = await this.turns.run(this.keyOf(IdArticle, ChannelCode), async () => {
         if (!BookmarkKey.inPendingRemovedBookmark(await this.pendingRemovals.list(), oldest)) {
-          return;
+          return false;
         }
         await this.articlesService.deleteUserBookmark(userId, IdArticle, ChannelCode);
         await this.removePendingBookmarkStorage(IdArticle, ChannelCode);
+        return true;
       });
+      if (sent) {
+        await this.refreshListBookmark(ChannelCode);
+      }
       await this.scheduleRemovedBookmarkPending();
     } catch (failure) {
       this.logger.error('Error in removeInActivePendingBookmarkCloud: ', failure);

@@ -27,11 +27,16 @@ export class PendingRemovals {
     return this.turns.run(() => this.deviceSetting.GetRemovedBookmark());
   }
 
+  /** One entry per item: a removal asked again while the first is pending adds nothing. */
   add(idArticle: Id, channelCode: string): Promise<void> {
     return this.turns
       .run(async () => {
         const pending = await this.deviceSetting.GetRemovedBookmark();
-        pending.push(new BookmarkKey(idArticle, channelCode));
+        const removed = new BookmarkKey(idArticle, channelCode);
+        if (BookmarkKey.inPendingRemovedBookmark(pending, removed)) {
+          return;
+        }
+        pending.push(removed);
         this.logger.info('check listPendingBookmarkRemoved: ', JSON.stringify(pending));
         await this.deviceSetting.UpdateRemovedBookmark(pending);
       })
