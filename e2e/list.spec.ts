@@ -184,6 +184,40 @@ test.describe('topic page and list page', () => {
     await expect(picker).toContainText('Edisi Bulan & Tahun');
   });
 
+  test('after a failed month the picker keeps the month of the covers shown', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const topics = await openTopicTab(page);
+    await topics.locator('.tile', { hasText: 'KORAN' }).click();
+    const list = listPage(page);
+    await expect(list.locator('app-cover-edition').first()).toBeVisible();
+    const picker = list.getByRole('button', { name: 'Edisi Bulan & Tahun' });
+    const now = new Date();
+    const months = [1, 2].map((back) => new Date(now.getFullYear(), now.getMonth() - back, 1));
+    const named = (date: Date) => `${INDONESIAN_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+
+    await picker.click();
+    await atRest(page.locator('ion-popover ion-datetime'));
+    await pickMonth(page, months[0]);
+    await expect(picker).toContainText(named(months[0]));
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await coversDrawn(list);
+    const dates = await list.locator('app-cover-edition .date').allInnerTexts();
+
+    await request.post('/__test/script', {
+      data: { path: '/api/koran/edisi', status: 500, times: 1 },
+    });
+    await picker.click();
+    await atRest(page.locator('ion-popover ion-datetime'));
+    await pickMonth(page, months[1]);
+    await expect(page.locator('ion-toast').last()).toContainText('Gagal memuat edisi.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(picker).toContainText(named(months[0]));
+    expect(await list.locator('app-cover-edition .date').allInnerTexts()).toEqual(dates);
+  });
+
   test('a tag in an article opens the list of that tag', async ({ page, request }) => {
     await signIn(page);
     const tagLink = await openNewsArticleWithTag(page);
@@ -234,6 +268,40 @@ test.describe('topic page and list page', () => {
     await list.locator('ion-title.logo').click();
     await expect(shownToast(page)).toContainText('Gagal memuat artikel terbaru.');
     expect(await titles(list)).toEqual(before);
+  });
+
+  test('after a failed refresh the next page follows the cards that are kept', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const topics = await openTopicTab(page);
+    await topics.locator('.tile', { hasText: 'EKONOMI' }).click();
+    const list = listPage(page);
+    await expect(list.locator('app-small-article')).toHaveCount(20);
+    const content = list.locator('ion-content');
+    /** Scrolls to the end, checks where the page asked starts, and waits for its cards. */
+    const scrollForPage = async (start: string) => {
+      const shown = await list.locator('app-small-article').count();
+      const asked = page.waitForRequest((sent) => sent.url().includes('/api/get/ekonomi?'));
+      await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+      expect(new URL((await asked).url()).searchParams.get('start')).toBe(start);
+      await expect.poll(() => list.locator('app-small-article').count()).toBeGreaterThan(shown);
+    };
+    await scrollForPage('5');
+    await scrollForPage('10');
+    const before = await titles(list);
+
+    await request.post('/__test/script', {
+      data: { path: '/api/get/ekonomi', status: 500, times: 1 },
+    });
+    await content.evaluate((element: HTMLIonContentElement) => element.scrollToTop(0));
+    await list.locator('ion-title.logo').click();
+    await expect(page.locator('ion-toast').last()).toContainText('Gagal memuat artikel terbaru.');
+    expect(await titles(list)).toEqual(before);
+
+    await scrollForPage('15');
+    expect((await titles(list)).slice(0, before.length)).toEqual(before);
   });
 
   test('a list that failed is asked again when the connection comes back', async ({
