@@ -57,23 +57,29 @@ export class DbAccess {
   }
 
   write(write: DbWrite): Promise<SqlRunResult> {
-    return this.settle(write, write.params ?? [], () =>
-      this.whenOpened(() => this.connection().run(write.sql, bound(write.params))),
+    return this.settle(
+      write,
+      () => this.whenOpened(() => this.connection().run(write.sql, bound(write.params))),
+      (result) => result.changes,
     );
   }
 
-  /** The statements commit together or not at all; the timing log counts them. */
+  /** The statements commit together or not at all; the log counts one row for each. */
   transaction(name: string, statements: DbStatement[], tag?: string): Promise<void> {
-    return this.settle({ name, tag }, [`${statements.length} statements`], () => {
-      const checked = statements.map(({ sql, params }) => ({ sql, params: bound(params) }));
-      return this.whenOpened(() =>
-        this.connection().transaction((transaction) => {
-          for (const { sql, params } of checked) {
-            transaction.execute(sql, params);
-          }
-        }),
-      );
-    });
+    return this.settle(
+      { name, tag },
+      () => {
+        const checked = statements.map(({ sql, params }) => ({ sql, params: bound(params) }));
+        return this.whenOpened(() =>
+          this.connection().transaction((transaction) => {
+            for (const { sql, params } of checked) {
+              transaction.execute(sql, params);
+            }
+          }),
+        );
+      },
+      () => statements.length,
+    );
   }
 
   private async read<T>(
@@ -82,20 +88,18 @@ export class DbAccess {
     failed: T,
     answer: (rows: SqlRow[]) => T,
   ): Promise<T> {
-    const label = `${read.name} (${read.args.join(',')})`;
-    const begin = this.logger.stat(label);
+    const ended = this.timing(read.name);
     if (!this.state.database) {
       await this.state.started;
     }
     if (!this.state.isDatabaseReady) {
-      this.logger.stat(label, begin);
+      ended();
       return notReady;
     }
     try {
       const rows = await this.connection().query(read.sql, bound(read.params));
       const result = answer(rows.map((row) => read.table.fromRow(row)));
-      this.logger.debug(read.name, 'rows', rows.length);
-      this.logger.stat(label, begin);
+      ended(rows.length);
       return result;
     } catch (error) {
       this.logger.error(read.tag ?? read.name, error);
@@ -105,19 +109,33 @@ export class DbAccess {
 
   private async settle<T>(
     { name, tag }: { name: string; tag?: string },
-    values: readonly unknown[],
     run: () => Promise<T>,
+    rows: (result: T) => number,
   ): Promise<T> {
-    const label = `${name} (${values.join(',')})`;
-    const begin = this.logger.stat(label);
+    const ended = this.timing(name);
     try {
       const result = await run();
-      this.logger.stat(label, begin);
+      ended(rows(result));
       return result;
     } catch (error) {
       this.logger.error(tag ?? name, error);
       throw error;
     }
+  }
+
+  /**
+   * Starts the timing lines of one statement; the returned function ends them with the rows it
+   * read or changed. They name the operation only: the bound values are the reader's e-mail,
+   * telephone, address and ids, which stay out of the log.
+   */
+  private timing(name: string): (rows?: number) => void {
+    const begin = this.logger.stat(name);
+    return (rows) => {
+      if (rows !== undefined) {
+        this.logger.debug(name, 'rows', rows);
+      }
+      this.logger.stat(name, begin);
+    };
   }
 
   /** Issued at once on an open database, so that issue order holds; before that, after the start. */

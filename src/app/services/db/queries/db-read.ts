@@ -12,9 +12,8 @@ export interface DbWrite extends DbStatement {
   tag?: string;
 }
 
-/** One read, timed under its operation's name and arguments. */
+/** One read, timed under its operation's name. */
 export interface DbRead extends DbWrite {
-  args: unknown[];
   /** The table whose truth-value columns the rows are read with. */
   table: SchemaTable;
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { InterestItem } from '../../../models/interest-item';
+import { User } from '../../../models/user';
 import { SqlConnection } from '../../../platform/sql-connection/sql-connection.port';
 import { PlatformFakes } from '../../../testing/platform-fakes';
 import { dbSchema } from '../db-schema';
@@ -299,6 +300,58 @@ describe('DbService query families', () => {
         ListRubik: 0,
         User: 0,
       });
+    });
+  });
+
+  describe('timing lines', () => {
+    /** The reader's details, each a text that no log line may carry. */
+    const reader: User = {
+      IdPelanggan: 'U-4521',
+      NoPelanggan: 'P-4521',
+      Email: 'sari.w@contoh.id',
+      NamaDepan: 'Sari',
+      NamaBelakang: 'Wulandari',
+      Gender: 'P',
+      TanggalLahir: '1991-03-04',
+      Telp: '0227654321',
+      TelpKantor: '0221234567',
+      HP: '081234567890',
+      Alamat: 'Jl. Kenanga No. 12',
+      Kota: 'Bandung',
+      KodePos: '40115',
+      KirimNama: 'Sari W',
+      KirimAlamat: 'Jl. Melati No. 3',
+      KirimKota: 'Cimahi',
+      KirimKodePos: '40511',
+      Foto: 'https://img.example/sari.jpg',
+    };
+    const secrets = Object.values(reader) as string[];
+
+    it.each<[string, (db: DbService) => Promise<unknown>, number]>([
+      ['addUser', (db) => db.addUser(reader), 1],
+      [
+        'getDetailArticleByEdisiRubik',
+        (db) => db.getDetailArticleByEdisiRubik(9, reader.Alamat, reader.IdPelanggan),
+        0,
+      ],
+      [
+        'isDetailArticleDataExist',
+        (db) => db.isDetailArticleDataExist(reader.IdPelanggan, 1, 'sn'),
+        1,
+      ],
+      ['addInterests', (db) => db.addInterests([interest(5, reader.Email, reader.HP)]), 1],
+      ['deleteDetailArticle', (db) => db.deleteDetailArticle(1, reader.IdPelanggan), 0],
+    ])('%s names its statement and row count, never a bound value', async (name, run, rows) => {
+      const { db, logged } = await startDatabase();
+      logged.length = 0;
+      await run(db);
+      expect(logged).toEqual([
+        ['[stat-begin]', name],
+        ['[debug]', name, 'rows', rows],
+        ['[stat-end]', name, expect.stringMatching(/^[\d.]+ sec$/)],
+      ]);
+      const text = JSON.stringify(logged);
+      expect(secrets.filter((secret) => text.includes(secret))).toEqual([]);
     });
   });
 

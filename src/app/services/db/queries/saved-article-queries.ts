@@ -71,7 +71,7 @@ export class SavedArticleQueries {
       'getDetailArticleByUserIdnIdArticleList',
       `UserId = ? AND IdArticle IN (${idArticles.map(() => '?').join(', ')})`,
       [userId, ...idArticles],
-      { args: [userId, idArticles], distinct: true, orderBy: 'IdArticle DESC' },
+      { distinct: true, orderBy: 'IdArticle DESC' },
     );
     return this.access.list(read, (row) => this.item(row));
   }
@@ -82,7 +82,7 @@ export class SavedArticleQueries {
         'getDetailArticleNotInEdisi',
         `UserId = ? AND ${ALONE} AND ${this.standAlone}`,
         [userId, userId],
-        { tag: 'getListArticleNotInEdisi', args: [userId], orderBy: 'IdArticle DESC' },
+        { tag: 'getListArticleNotInEdisi', orderBy: 'IdArticle DESC' },
       ),
       (row) => this.item(row),
     );
@@ -213,7 +213,6 @@ export class SavedArticleQueries {
       name,
       `UserId = ? AND IdArticle = ? AND Channel = ? AND ${ALONE} AND ${this.standAlone}`,
       [userId, idArticle, channel, userId],
-      { args: [userId, idArticle, channel] },
     );
   }
 

@@ -5,8 +5,6 @@ import { DbRead, DbWrite } from './db-read';
 
 export interface SelectOptions {
   tag?: string;
-  /** The arguments the timing log names, when they differ from the bound values. */
-  args?: unknown[];
   distinct?: boolean;
   /** Stored order when not set. */
   orderBy?: string;
@@ -50,7 +48,6 @@ export class SchemaTable {
     return {
       name,
       tag: options.tag,
-      args: options.args ?? [...params],
       table: this,
       sql:
         `SELECT ${options.distinct ? 'DISTINCT ' : ''}* FROM ${this.name}` +
