@@ -65,9 +65,13 @@ export class AccountRequests {
         );
       },
       read: (json) => {
-        const answer = json as LoginAnswer;
-        if (!answer.status) {
+        const answer = json as Partial<LoginAnswer> | null;
+        if (answer?.status === false) {
           throw new ApiRefusal(refusalRecord(1, 'Failed Login', answer.error));
+        }
+        // Neither a reader nor a refusal: the answer broke on the way, the password may be right.
+        if (answer?.status !== true || typeof answer.result !== 'object' || !answer.result) {
+          throw new Error('the sign-in answer is neither a reader nor a refusal');
         }
         this.deviceSetting
           .SetTokenAPI(answer.result.token_api)

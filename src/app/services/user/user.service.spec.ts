@@ -69,7 +69,8 @@ function fakeDb() {
   } satisfies Partial<Record<keyof DbService, unknown>>;
 }
 
-async function start(stored: Record<string, string> = {}) {
+/** `overHttp` puts the real API client between the service and the fake HTTP client. */
+async function start(stored: Record<string, string> = {}, { overHttp = false } = {}) {
   const fakes = new PlatformFakes();
   Object.entries(stored).forEach(([key, value]) => fakes.store.values.set(key, value));
   const api = fakeApi();
@@ -83,7 +84,7 @@ async function start(stored: Record<string, string> = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers(),
-      { provide: NativeHttpRequestService, useValue: api },
+      ...(overHttp ? [] : [{ provide: NativeHttpRequestService, useValue: api }]),
       { provide: DbService, useValue: db },
       { provide: NetworkService, useValue: network },
     ],
@@ -289,6 +290,31 @@ describe('UserService', () => {
         expect(service.isLoggedIn).toBe(outcome === true);
       },
     );
+
+    it.each([
+      ['a record whose members are null', '{"status":null,"error":null,"result":null}'],
+      ['a record without its fields', '{}'],
+      ['a list', '[1,"dua",null]'],
+      ['a sign-in without its reader', '{"status":true,"error":null,"result":null}'],
+      ['a status that is a text', '{"status":"false","error":"x","result":null}'],
+    ])('tells %s as a failure to connect, not as a wrong password', async (_case, body) => {
+      const { service, fakes } = await start({}, { overHttp: true });
+      fakes.http.answer(body, 200, '/v5/login');
+      expect(await service.login('ani@contoh.id', 'rahasia1')).toEqual(
+        expect.objectContaining(CONNECTION_FAULT),
+      );
+    });
+
+    it('tells a refusal by the server as a wrong password', async () => {
+      const { service, fakes } = await start({}, { overHttp: true });
+      fakes.http.answer('{"status":false,"error":"Email atau password salah","result":null}');
+      expect(await service.login('ani@contoh.id', 'salah')).toEqual(
+        expect.objectContaining({
+          Code: 101,
+          Message: 'Email atau Password yang anda masukan salah.',
+        }),
+      );
+    });
 
     it('rejects without network and sends nothing', async () => {
       const { service, api, network } = await start();
