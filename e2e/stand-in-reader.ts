@@ -27,6 +27,36 @@ export async function signInDirectly(
   return { id: Number(result.id), token: result.token_api };
 }
 
+/** A new account, registered as another device would, that has chosen no topics yet. */
+export async function registerDirectly(
+  request: APIRequestContext,
+  name: string,
+  email: string,
+  password: string,
+): Promise<StandInReader> {
+  const answer = await request.post('/api/pelanggan/register', {
+    headers: { Authorization: settings['apiAuthorization'] },
+    form: { nama_depan: name, email, password, login_fb: '', login_gmail: '' },
+  });
+  const { id, token_api } = (await answer.json()) as { id: number; token_api: string };
+  return { id: Number(id), token: token_api };
+}
+
+/** Replaces the reader's topics on the stand-in by their ids in the master list. */
+export async function chooseTopicsOnServer(
+  request: APIRequestContext,
+  reader: StandInReader,
+  ids: readonly number[],
+): Promise<void> {
+  const answer = await request.post(`/api/pelanggansv/updateCategory/${reader.id}`, {
+    headers: { 'Token-key': reader.token },
+    data: { category: ids.map((id) => ({ id })) },
+  });
+  if (!answer.ok()) {
+    throw new Error(`the stand-in refused the topics: ${answer.status()}`);
+  }
+}
+
 export async function savedOnServer(
   request: APIRequestContext,
   reader: StandInReader,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NoConnectionComponent } from '../../components/no-connection/no-connection.component';
 import { CategoryRecord } from '../../models/category-record';
@@ -208,6 +208,69 @@ describe('SelectCategoryPage', () => {
     await settle();
     page.selectCategory(topics[0]);
     expect(page.Selected).toEqual([]);
+  });
+
+  describe('taps while the answers are still arriving', () => {
+    const names = (page: SelectCategoryPage) => page.Selected.map((topic) => topic.Alias);
+    const chosenTiles = (element: HTMLElement) =>
+      Array.from(element.querySelectorAll('.tile[data-state="red"]'), (node) =>
+        node.textContent?.trim(),
+      );
+
+    it('keeps taps made before the stored topics arrive, and adds the stored ones', async () => {
+      const interests = new Subject<UserInterest>();
+      const { fixture, page, element, tile, button } = start({ interests });
+      await settle();
+      fixture.detectChanges();
+      for (const name of ['HUKUM', 'OLAHRAGA']) {
+        tile(name).click();
+      }
+      interests.next(stored(topics[0], topics[1], topics[3]));
+      fixture.detectChanges();
+      expect(names(page)).toEqual(['politik', 'ekonomi', 'teknologi', 'hukum', 'olahraga']);
+      expect(chosenTiles(element)).toEqual([
+        'POLITIK',
+        'EKONOMI',
+        'HUKUM',
+        'TEKNOLOGI',
+        'OLAHRAGA',
+      ]);
+      expect(button()?.disabled).toBe(false);
+    });
+
+    it('marks only the stored topics the reader has not touched when a later answer comes', async () => {
+      const interests = new Subject<UserInterest>();
+      const { fixture, page, tile } = start({ interests });
+      await settle();
+      interests.next(stored(topics[0], topics[1]));
+      fixture.detectChanges();
+      tile('POLITIK').click();
+      tile('METRO').click();
+      interests.next(stored(topics[0], topics[1], topics[2]));
+      fixture.detectChanges();
+      expect(names(page)).toEqual(['ekonomi', 'hukum', 'metro']);
+      expect(tile('POLITIK').dataset['state']).toBe('dark');
+    });
+
+    it('keeps the taps and one subscription to the reader topics when the master list comes twice', async () => {
+      const master = new Subject<CategoryRecord[]>();
+      const interests = new BehaviorSubject(stored(topics[0]));
+      let subscriptions = 0;
+      const counted = defer(() => {
+        subscriptions++;
+        return interests;
+      });
+      const { fixture, page, element, tile } = start({ master, interests: counted });
+      await settle();
+      master.next(topics);
+      fixture.detectChanges();
+      tile('EKONOMI').click();
+      master.next([...topics]);
+      fixture.detectChanges();
+      expect(subscriptions).toBe(1);
+      expect(names(page)).toEqual(['politik', 'ekonomi']);
+      expect(chosenTiles(element)).toEqual(['POLITIK', 'EKONOMI']);
+    });
   });
 
   it.each([

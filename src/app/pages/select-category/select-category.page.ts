@@ -1,6 +1,7 @@
 import { Component, Inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 import { CategoryRecord } from '../../models/category-record';
 import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 import { DeviceSettingService } from '../../services/settings/device-setting.service';
@@ -32,6 +33,9 @@ export class SelectCategoryPage extends BasePage {
   Selected: CategoryRecord[] = [];
   ShowDone = false;
   readonly GoBack: boolean;
+  /** Ids of the topics the reader has tapped here; later answers leave them as the reader set them. */
+  private readonly touched = new Set<string>();
+  private userTopics?: Subscription;
 
   constructor(
     alertCtrl: AlertController,
@@ -72,7 +76,7 @@ export class SelectCategoryPage extends BasePage {
           this.logger.stat('loadCategory', begin);
           if (categories.length > 0) {
             this.Categories = categories;
-            this.Select = Object.fromEntries(categories.map((topic) => [topic.Id, 'dark']));
+            this.markTiles();
             this.getUserCategory();
           }
           void overlay?.dismiss();
@@ -86,39 +90,45 @@ export class SelectCategoryPage extends BasePage {
     );
   }
 
-  /** Marks the reader's stored topics; a new reader (no topics yet) starts with none. */
+  /**
+   * Marks the reader's stored topics; a new reader (no topics yet) starts with none. Each answer
+   * replaces the stored topics the reader has not tapped and keeps the taps, which may have come
+   * before it. One subscription at a time, however often the master list comes.
+   */
   getUserCategory(): void {
+    if (this.userTopics && !this.userTopics.closed) {
+      return;
+    }
     const begin = this.logger.stat('getUserCategory');
-    this.subscriptions.push(
-      this.userService.userInterestObservable().subscribe({
-        next: (interest) => {
-          this.logger.stat('getUserCategory', begin);
-          this.Selected = [];
-          for (const item of interest.InterestList) {
-            const topic = item.toCategory();
-            this.Selected.push(topic);
-            this.Select[topic.Id] = 'red';
-          }
-          this.updateShowDone();
-        },
-        error: (failure: unknown) => {
-          this.logger.stat('getUserCategory', begin);
-          this.logger.error('getUserCategory', failure);
-        },
-      }),
-    );
+    this.userTopics = this.userService.userInterestObservable().subscribe({
+      next: (interest) => {
+        this.logger.stat('getUserCategory', begin);
+        const stored = interest.InterestList.map((item) => item.toCategory()).filter(
+          (topic) => !this.touched.has(topicKey(topic)),
+        );
+        const tapped = this.Selected.filter((topic) => this.touched.has(topicKey(topic)));
+        this.Selected = [...stored, ...tapped];
+        this.markTiles();
+        this.updateShowDone();
+      },
+      error: (failure: unknown) => {
+        this.logger.stat('getUserCategory', begin);
+        this.logger.error('getUserCategory', failure);
+      },
+    });
+    this.subscriptions.push(this.userTopics);
   }
 
   selectCategory(topic: CategoryRecord): void {
     this.logger.debug('selectCategory', topic);
+    const key = topicKey(topic);
+    this.touched.add(key);
     if (this.Select[topic.Id] === 'red') {
-      this.Select[topic.Id] = 'dark';
-      // Stored ids may come back as text.
-      this.Selected = this.Selected.filter((chosen) => String(chosen.Id) !== String(topic.Id));
+      this.Selected = this.Selected.filter((chosen) => topicKey(chosen) !== key);
     } else {
-      this.Select[topic.Id] = 'red';
       this.Selected.push(topic);
     }
+    this.markTiles();
     this.updateShowDone();
   }
 
@@ -147,7 +157,20 @@ export class SelectCategoryPage extends BasePage {
     recheckConnection(this.network, this.logger);
   }
 
+  /** A tile is "red" exactly while its topic is among the chosen ones. */
+  private markTiles(): void {
+    const chosen = new Set(this.Selected.map(topicKey));
+    this.Select = Object.fromEntries(
+      this.Categories.map((topic) => [topic.Id, chosen.has(topicKey(topic)) ? 'red' : 'dark']),
+    );
+  }
+
   private updateShowDone(): void {
     this.ShowDone = this.Selected.length >= MIN_TOPICS;
   }
+}
+
+/** Stored ids may come back as text. */
+function topicKey(topic: CategoryRecord): string {
+  return String(topic.Id);
 }
