@@ -217,6 +217,31 @@ describe('UserInterestsCache', () => {
     expect(values.map(aliases)).toEqual([['metro'], ['ekonomi']]);
   });
 
+  it.each([
+    ['no topics (301)', async () => []],
+    ['a failure', async () => Promise.reject(new Error('offline'))],
+  ])(
+    'keeps the chosen topics when an answer of %s asked before the choice comes after it',
+    async (_case, answer) => {
+      const { cache, http, values, errors, listen } = start({ firstLogin: true });
+      let answerLate!: () => void;
+      http.getUserCategory.mockImplementationOnce(
+        () =>
+          new Promise((resolve, reject) => {
+            answerLate = () => answer().then(resolve, reject);
+          }),
+      );
+      listen();
+      await vi.advanceTimersByTimeAsync(0);
+      cache.updateInterests([SERVER_TOPICS[0]]);
+      answerLate();
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(errors).toEqual([]);
+      expect(values.map(aliases)).toEqual([['ekonomi']]);
+      expect(http.getUserCategory).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('starts the next run with topics chosen after the stream ended with 301', async () => {
     const { cache, http, errors, listen } = start({ firstLogin: true });
     http.getUserCategory.mockResolvedValue([]);

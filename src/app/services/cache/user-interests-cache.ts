@@ -10,6 +10,7 @@ import { DeviceSettingService } from '../settings/device-setting.service';
 import { LoggerService } from '../logger.service';
 import { NativeHttpRequestService } from '../api/native-http-request.service';
 import { NetworkService } from '../network.service';
+import { LoadTurn } from '../../shared/load-turn';
 import { ItemCache } from './item-cache';
 import { storedOrNull } from './stored-or-null';
 
@@ -25,6 +26,8 @@ export class UserInterestsCache extends ItemCache<UserInterest> {
   private readonly localSave = new DeferredRetry(SAVE_DELAY);
   /** Topics chosen while no run of the stream was live; the next run starts with them. */
   private chosen?: UserInterest;
+  /** Loads of the topics: a newer load or the reader's choice outdates a load still under way. */
+  private readonly loads = new LoadTurn();
 
   constructor(
     private readonly http: Pick<NativeHttpRequestService, 'getUserCategory'>,
@@ -52,6 +55,7 @@ export class UserInterestsCache extends ItemCache<UserInterest> {
     const items = InterestItem.toInterestObjList(categories);
     this.scheduleSaveToDb(items);
     const value = new UserInterest().populateChannelBasedOnInterestList(items);
+    this.loads.cancel();
     const subscriber = this.subscriber;
     if (subscriber && !subscriber.closed) {
       subscriber.next(value);
@@ -73,6 +77,7 @@ export class UserInterestsCache extends ItemCache<UserInterest> {
     this.chosen = undefined;
     this.user = null;
     this.isFirstLogin = false;
+    this.loads.cancel();
     this.forgetStream();
   }
 
@@ -87,33 +92,37 @@ export class UserInterestsCache extends ItemCache<UserInterest> {
   }
 
   private load(subscriber: Subscriber<UserInterest>): void {
+    const turn = this.loads.next();
     if (this.isFirstLogin && this.network.getCurrentNetworkStatus().connected) {
-      void this.loadFromBackend(subscriber);
+      void this.loadFromBackend(subscriber, turn);
     } else {
-      void this.loadFromCache(subscriber);
+      void this.loadFromCache(subscriber, turn);
     }
   }
 
-  private async loadFromCache(subscriber: Subscriber<UserInterest>): Promise<void> {
+  private async loadFromCache(subscriber: Subscriber<UserInterest>, turn: number): Promise<void> {
     const stored = await storedOrNull(
       this.deviceSetting.GetCacheUserInterest(),
       this.logger,
       'UserInterestsCache.loadFromCache error',
     );
+    if (!this.isCurrent(subscriber, turn)) {
+      return;
+    }
     if (stored) {
       subscriber.next(new UserInterest().populateChannelBasedOnIInterestList(stored));
     } else {
-      await this.loadFromDb(subscriber);
+      await this.loadFromDb(subscriber, turn);
     }
   }
 
-  private async loadFromDb(subscriber: Subscriber<UserInterest>): Promise<void> {
+  private async loadFromDb(subscriber: Subscriber<UserInterest>, turn: number): Promise<void> {
     const rows = await this.db.getAllInterest();
-    if (subscriber !== this.subscriber) {
+    if (!this.isCurrent(subscriber, turn)) {
       return;
     }
     if (rows.length === 0) {
-      await this.loadFromBackend(subscriber);
+      await this.loadFromBackend(subscriber, turn);
       return;
     }
     this.deviceSetting
@@ -123,10 +132,10 @@ export class UserInterestsCache extends ItemCache<UserInterest> {
     subscriber.next(new UserInterest().populateChannelBasedOnInterestList(rows));
   }
 
-  private async loadFromBackend(subscriber: Subscriber<UserInterest>): Promise<void> {
+  private async loadFromBackend(subscriber: Subscriber<UserInterest>, turn: number): Promise<void> {
     const user = this.user;
     if (!user) {
-      this.publishDefault(subscriber);
+      this.publishDefault(subscriber, turn);
       return;
     }
     let categories: CategoryRecord[];
@@ -134,11 +143,11 @@ export class UserInterestsCache extends ItemCache<UserInterest> {
       categories = await this.http.getUserCategory(user.IdPelanggan);
     } catch (failure) {
       this.logger.error('UserInterestsCache.loadFromBackend', failure);
-      this.publishDefault(subscriber);
+      this.publishDefault(subscriber, turn);
       return;
     }
     // An answer for a reader who has signed out since is theirs alone.
-    if (subscriber !== this.subscriber || user !== this.user) {
+    if (!this.isCurrent(subscriber, turn) || user !== this.user) {
       return;
     }
     if (categories.length === 0) {
@@ -152,14 +161,23 @@ export class UserInterestsCache extends ItemCache<UserInterest> {
     this.requestDataSucceeed();
   }
 
-  private publishDefault(subscriber: Subscriber<UserInterest>): void {
-    if (subscriber !== this.subscriber) {
+  private publishDefault(subscriber: Subscriber<UserInterest>, turn: number): void {
+    if (!this.isCurrent(subscriber, turn)) {
       return;
     }
     subscriber.next(new UserInterest().populateDefaultInterest());
     if (this.retryOnRequestDataFailed()) {
-      this.retryLater(() => void this.loadFromBackend(subscriber));
+      this.retryLater(() => {
+        if (this.isCurrent(subscriber, turn)) {
+          void this.loadFromBackend(subscriber, turn);
+        }
+      });
     }
+  }
+
+  /** The run is live and nothing has come since this load began that it would overwrite. */
+  private isCurrent(subscriber: Subscriber<UserInterest>, turn: number): boolean {
+    return subscriber === this.subscriber && this.loads.isLatest(turn);
   }
 
   /** Only the latest topics are saved; a read between the two steps sees no rows. */
