@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
@@ -13,6 +13,16 @@ const STORED = [
   [4, 'TEKNOLOGI'],
 ] as const;
 const TAPPED = 'METRO';
+
+/** The topic and start of every picks article request so far. */
+async function picksRequests(request: APIRequestContext): Promise<[string, string][]> {
+  const log: { path: string; query: Record<string, string> }[] = await (
+    await request.get('/__test/requests')
+  ).json();
+  return log
+    .filter((entry) => entry.path.startsWith('/api/home/get/'))
+    .map((entry) => [entry.path.slice('/api/home/get/'.length), entry.query['start']]);
+}
 
 function topicChoice(page: Page) {
   return page.locator('[data-page="SelectCategoryPage"]');
@@ -69,5 +79,48 @@ test.describe('the topic choice', () => {
     await expect(page.locator('app-profile .profile-card .interest')).toHaveText(
       'Politik, Ekonomi, Hukum, Teknologi, Metro',
     );
+  });
+
+  test('leads a reader who restarts before choosing topics there, and from there to the picks', async ({
+    page,
+    request,
+  }) => {
+    const email = `bayu.${Date.now()}@contoh.id`;
+    await registerDirectly(request, 'Bayu', email, PASSWORD);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'MULAI' }).first().click();
+    await page.locator('app-first').getByRole('button', { name: 'MASUK' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByLabel('Email').fill(email);
+    await page.getByLabel('Password').fill(PASSWORD);
+    await page.locator('app-login').getByRole('button', { name: 'MASUK' }).click();
+    await expect(page).toHaveURL(/\/select-category$/);
+
+    // The app closed before the choice: the next start comes to the home tabs first.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/select-category$/);
+    await expect(page.locator('app-home-pilihan')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await screenshot(page, 'select-category-after-restart');
+    const chosen = ['POLITIK', 'EKONOMI', 'HUKUM', 'TEKNOLOGI', 'METRO'];
+    for (const name of chosen) {
+      await tile(page, name).click();
+    }
+    await request.delete('/__test/requests');
+    await page.getByRole('button', { name: 'SELESAI' }).click();
+
+    await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+    const picks = page.locator('app-home-pilihan app-small-article');
+    await expect(picks.first()).toBeVisible();
+    expect(await picksRequests(request)).toEqual([['politik', '0']]);
+    // The picks tab knows the chosen topics: its next page asks the first one further on.
+    await page
+      .locator('app-home-pilihan ion-content')
+      .evaluate((element) =>
+        (element as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(
+          0,
+        ),
+      );
+    await expect.poll(() => picksRequests(request)).toContainEqual(['politik', '7']);
   });
 });

@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { AlertController, IonInput, LoadingController } from '@ionic/angular';
 import { jwtDecode } from 'jwt-decode';
 import { finalize, take } from 'rxjs';
-import { IError } from '../models/i-error';
 import { isIError } from '../models/is-i-error';
 import { DeviceInfoPort } from '../platform/device-info/device-info.port';
 import { GoogleAccount, SocialSignInPort } from '../platform/social-sign-in/social-sign-in.port';
@@ -12,9 +11,7 @@ import { LoggerService } from '../services/logger.service';
 import { NetworkService } from '../services/network.service';
 import { SignInOutcome, UserService } from '../services/user/user.service';
 import { BasePage } from './base.page';
-
-/** The reader has no topics yet: the topic choice comes before the tab shell. */
-const NO_TOPICS = 301;
+import { hasNoTopics, openTopicChoice } from './topic-choice';
 
 /**
  * What the sign-in and sign-up pages share: the Apple button's condition, Google and Apple
@@ -134,10 +131,10 @@ export abstract class SignInBasePage extends BasePage {
               this.homeLoadingService.startLoadingData();
               void this.router.navigate(['app']);
             },
-            error: (failure: Partial<IError> | null) => {
-              if (failure?.Code === NO_TOPICS) {
+            error: (failure: unknown) => {
+              if (hasNoTopics(failure)) {
                 void overlay?.dismiss();
-                void this.router.navigate(['select-category']);
+                openTopicChoice(this.router);
               } else {
                 this.failed(overlay, failure);
               }

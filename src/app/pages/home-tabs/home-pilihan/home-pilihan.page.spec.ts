@@ -27,6 +27,7 @@ import { FakeShare } from '../../../platform/testing/fake-share';
 import { ArticlesService } from '../../../services/home/articles.service';
 import { BookmarkService } from '../../../services/saved-items/bookmark.service';
 import { HomeLoadingService } from '../../../services/home/home-loading.service';
+import { NO_USER_CATEGORY } from '../../../services/cache/user-interests-cache';
 import { LoggerService } from '../../../services/logger.service';
 import { NativeHttpRequestService } from '../../../services/api/native-http-request.service';
 import { FirstPageTrouble } from '../../../services/home/home-loading.service';
@@ -171,6 +172,7 @@ function start(options: { articles?: ArticleItem[]; interests?: UserInterest } =
     analytics,
     swipe,
     navigate,
+    interests,
     giveTopics,
     network,
   };
@@ -273,6 +275,17 @@ describe('HomePilihanPage', () => {
       await vi.waitFor(() => expect(http.loadListArticleHome).toHaveBeenCalledTimes(2));
       // From the second position there is no third: the wrap leads to the first topic.
       expect(http.loadListArticleHome.mock.calls[1][0]).toBe('bola');
+    });
+
+    it.each([
+      ['leads a reader without topics to the topic choice', NO_USER_CATEGORY, 1],
+      ['stays for any other failure of the topics', { Error: 'x', Message: 'y', Code: 11 }, 0],
+    ])('%s', (_case, failure, led) => {
+      const { interests, navigate } = start();
+      interests.error(failure);
+      expect(navigate.mock.calls).toEqual(
+        Array(led).fill([['select-category'], { replaceUrl: true }]),
+      );
     });
 
     it('completes a pull before the topics are known and asks nothing', async () => {

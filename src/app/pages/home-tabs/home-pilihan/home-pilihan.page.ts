@@ -22,6 +22,7 @@ import { MediaKind } from './media-kind';
 import { picksGrid } from './picks-grid';
 import { PicksGridItem } from './picks-grid-item';
 import { SliderTurner } from './slider-turner';
+import { hasNoTopics, openTopicChoice } from '../../topic-choice';
 
 /** The topic of a reader without topics, as in the home data loader. */
 const DEFAULT_TOPIC = 'politik';
@@ -94,8 +95,14 @@ export class HomePilihanPage extends ChannelTabPage<ArticleItem> {
       loader.ionViewLifeCycleEventSubject.subscribe((event) => this.viewEvent(event)),
       this.userService.userInterestObservable().subscribe({
         next: (interests) => void this.takeInterests(interests),
-        // A reader without topics is sent to the topic picker, which starts the picks again.
-        error: (failure) => this.logger.debug('home-pilihan: no topics', failure),
+        // A reader still without topics (the app closed before the choice) chooses them now, as
+        // at the sign-in; the choice starts the picks again.
+        error: (failure: unknown) => {
+          this.logger.debug('home-pilihan: no topics', failure);
+          if (hasNoTopics(failure)) {
+            openTopicChoice(this.router);
+          }
+        },
       }),
       this.pushNotificationService.onArticlePush.subscribe((item) =>
         this.openArticleFromPushNotification(item),
