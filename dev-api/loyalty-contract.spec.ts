@@ -67,6 +67,14 @@ function recipient(cityId: number | string): TadaRecipient {
   };
 }
 
+let redemptions = 0;
+
+/** A reference of its own for each redemption: the service takes one order per reference. */
+function newReference(userId: number | string): string {
+  redemptions++;
+  return `TADA${userId}2026122810${String(redemptions).padStart(4, '0')}`;
+}
+
 /** Every request of one redemption of a shipped reward, in the shop's order. */
 async function redeemGoods(api: NativeHttpRequestService, userId: number | string) {
   const token = await api.tadaAuth();
@@ -90,7 +98,7 @@ async function redeemGoods(api: NativeHttpRequestService, userId: number | strin
     item.CategoryId,
   );
   const total = variant.price + shipping.price;
-  const reference = `TADA${userId}20261228101500`;
+  const reference = newReference(userId);
   const logged = await api.tadaOrderLog(userId, redeemer.email, reference, total);
   const items: TadaOrderItem[] = [{ id: item.id, variantId: variant.id, quantity: 1 }];
   const order = await api.tadaOrder(type, access, reference, recipient(city.Id), items);
@@ -102,7 +110,19 @@ async function redeemGoods(api: NativeHttpRequestService, userId: number | strin
     order.OrderNumber,
     order.DataResp,
   );
-  return { token, countries, provinces, cities, categories, page, shipping, logged, order, done };
+  return {
+    token,
+    countries,
+    provinces,
+    cities,
+    categories,
+    page,
+    shipping,
+    reference,
+    logged,
+    order,
+    done,
+  };
 }
 
 beforeAll(async () => {
@@ -148,7 +168,7 @@ describe('one redemption of shipped goods', () => {
   it('sends each request with its own method, address, headers and body encoding', async () => {
     const userId = await readerId();
     await fetch(`${server.url}/__test/requests`, { method: 'DELETE' });
-    const { token, order } = await redeemGoods(client().api, userId);
+    const { token, order, reference } = await redeemGoods(client().api, userId);
     // The log masks every Authorization value; a wrong one would have been refused.
     const bearer = `Bearer ${MASK}`;
     expect(token.AccessToken).toBeTruthy();
@@ -181,16 +201,16 @@ describe('one redemption of shipped goods', () => {
       ['POST', '/api/tada/insert', '', MASK, form],
     ]);
     const bodies = log.map((entry) => entry.body);
-    // The stand-in's log masks the password; it was sent, or the token would have been refused.
+    // The stand-in's log masks the user name and password; they were sent, or the token would
+    // have been refused. So with the card data of the order.
     expect(JSON.parse(bodies[0])).toEqual({
-      username: tada.username,
+      username: MASK,
       password: MASK,
       grant_type: 'password',
       scope: 'offline_access',
     });
     expect(bodies.slice(1, 6)).toEqual(['', '', '', '', '']);
     expect(JSON.parse(bodies[6])).toEqual({ items: [{ id: 301, categoryId: 13, quantity: 1 }] });
-    const reference = `TADA${userId}20261228101500`;
     const total = String(order.Total);
     expect([...new URLSearchParams(bodies[7])]).toEqual([
       ['type', '0'],
@@ -212,8 +232,8 @@ describe('one redemption of shipped goods', () => {
       payment: {
         type: 'tada',
         walletType: 'balance',
-        cardNumber: tada.cardNumber,
-        cardPin: tada.cardPin,
+        cardNumber: MASK,
+        cardPin: MASK,
       },
       recipient: recipient(3173),
       items: [{ id: 301, variantId: 3011, quantity: 1 }],
@@ -242,7 +262,12 @@ describe('one redemption of shipped goods', () => {
     expect(tokenRequest.path).toBe('/tada/oauth/token');
     for (const entry of others) {
       expect(entry.headers['authorization']).not.toContain(tada.clientCredentials);
-      expect(entry.body).not.toContain(tada.username);
+    }
+    // The stand-in's own log keeps none of the loyalty secrets either.
+    for (const entry of log) {
+      for (const secret of [tada.username, tada.cardNumber, tada.clientCredentials]) {
+        expect(JSON.stringify(entry)).not.toContain(secret);
+      }
     }
     const lines = logged.map((parts) => parts.map((part) => JSON.stringify(part) ?? '').join(' '));
     expect(lines.join('\n')).toMatch(/tadaCategory url:.*programId=\*\*\*&catalogType/);
@@ -269,6 +294,46 @@ describe('where orders go', () => {
     expect(paths.filter((entry) => entry.startsWith('/tada-mock'))).toEqual(
       production ? [] : [path],
     );
+  });
+});
+
+describe('one order per reference', () => {
+  async function placed(): Promise<{ mount: string; orderReference: string }[]> {
+    return (await fetch(`${server.url}/__test/orders`)).json();
+  }
+
+  it.each([true, false])(
+    'a reference sent again (production %s) is answered with its order, and none more is placed',
+    async (production) => {
+      const { api } = client(production);
+      const { TokenType: type, AccessToken: access } = await api.tadaAuth();
+      const items: TadaOrderItem[] = [{ id: 101, variantId: 1011, quantity: 1 }];
+      const send = (reference: string) =>
+        api.tadaOrder(type, access, reference, recipient(3173), items);
+      const reference = newReference(1);
+      const first = await send(reference);
+      const again = await send(reference);
+      const other = await send(newReference(1));
+      expect(again).toEqual(first);
+      expect(other.OrderNumber).not.toBe(first.OrderNumber);
+      const mount = production ? '/tada' : '/tada-mock';
+      expect((await placed()).filter((order) => order.orderReference === reference)).toEqual([
+        { mount, orderReference: reference, orderNumber: first.OrderNumber },
+      ]);
+    },
+  );
+
+  it('a repeated reference with a wrong card is refused, not answered with the order', async () => {
+    const { api } = client();
+    const { TokenType: type, AccessToken: access } = await api.tadaAuth();
+    const reference = newReference(1);
+    const items: TadaOrderItem[] = [{ id: 101, variantId: 1011, quantity: 1 }];
+    await api.tadaOrder(type, access, reference, recipient(3173), items);
+    const stranger = startContractClient({ ...env, tada: { ...env.tada, cardPin: '999999' } });
+    const refused = await stranger.api
+      .tadaOrder(type, access, reference, recipient(3173), items)
+      .catch((error: unknown) => error);
+    expect((refused as HttpFailure).status).toBe(400);
   });
 });
 

@@ -11,6 +11,7 @@ import { LoyaltySecrets } from './loyalty/loyalty-secrets';
 import { createPlayerRoutes } from './routes/player';
 import { SampleCatalogue } from './sample/sample-catalogue';
 import { AccountStore } from './state/account-store';
+import { LoyaltyOrderBook } from './state/loyalty-order-book';
 import { SavedItemStore } from './state/saved-item-store';
 import { TopicStore } from './state/topic-store';
 
@@ -21,6 +22,7 @@ export interface StandInServices {
   savedItems: SavedItemStore;
   policy: AccessPolicy;
   loyaltySecrets: LoyaltySecrets;
+  loyaltyOrders: LoyaltyOrderBook;
 }
 
 /**
@@ -29,14 +31,15 @@ export interface StandInServices {
  * the hosted video player under /player; every route behind the credentials its path needs.
  */
 export function createRoutes(services: StandInServices): Route[] {
-  const { catalogue, accounts, topics, savedItems, policy, loyaltySecrets } = services;
+  const { catalogue, accounts, topics, savedItems, policy, loyaltySecrets, loyaltyOrders } =
+    services;
   return [
     ...createContentRoutes(catalogue),
     ...createAccountRoutes(accounts, topics),
     ...createBookmarkRoutes(savedItems, catalogue),
     ...createLoyaltyRoutes(accounts),
     ...createMediaRoutes(catalogue.pictures),
-    ...createTadaRoutes(loyaltySecrets, new LoyaltyCatalogue(catalogue.pictures)),
+    ...createTadaRoutes(loyaltySecrets, new LoyaltyCatalogue(catalogue.pictures), loyaltyOrders),
     ...createPlayerRoutes(),
   ].map((route) => policy.guard(route));
 }

@@ -19,6 +19,16 @@ describe('maskBody', () => {
       '{"email":"a@b.id","password":"***","login_gmail":"***","id_token":"***"}',
     ],
     [
+      'a loyalty token request',
+      '{"username":"100001","password":"0000","grant_type":"password","scope":"offline_access"}',
+      '{"username":"***","password":"***","grant_type":"password","scope":"offline_access"}',
+    ],
+    [
+      'an order, whose card sits in a nested record',
+      '{"orderReference":"TADA1","payment":{"type":"tada","cardNumber":"9990000000000001","cardPin":"000000"},"items":[{"id":1}]}',
+      '{"orderReference":"TADA1","payment":{"type":"tada","cardNumber":"***","cardPin":"***"},"items":[{"id":1}]}',
+    ],
+    [
       'a sign-in answer',
       '{"result":{"id":1},"token_api":"abc"}',
       '{"result":{"id":1},"token_api":"***"}',

@@ -3,7 +3,18 @@ import { IncomingHttpHeaders } from 'node:http';
 /** What stands in the request log for a secret value. */
 export const MASK = '***';
 
-const SECRET_FIELDS = ['password', 'rahasia', 'login_fb', 'login_gmail', 'id_token', 'token_api'];
+const SECRET_FIELDS = [
+  'password',
+  'rahasia',
+  'login_fb',
+  'login_gmail',
+  'id_token',
+  'token_api',
+  // The loyalty service's user name (token request) and the card that pays for orders.
+  'username',
+  'cardNumber',
+  'cardPin',
+];
 const SECRET_HEADERS = ['token-key', 'authorization'];
 
 /**
@@ -24,13 +35,15 @@ export function maskHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
 }
 
 /**
- * A JSON or form body with its passwords, keys and social sign-in values masked. Empty values
- * stay empty; a body without secrets is kept byte for byte.
+ * A JSON or form body with its passwords, keys, card data and social sign-in values masked, also
+ * in the records a JSON body nests. Empty values stay empty; a body without secrets is kept byte
+ * for byte.
  */
 export function maskBody(body: string): string {
   const json = parseObject(body);
   if (json) {
-    return hasSecret((name) => json[name]) ? JSON.stringify(masked(json)) : body;
+    const hidden = masked(json);
+    return hidden.found ? JSON.stringify(hidden.value) : body;
   }
   const form = new URLSearchParams(body);
   if (!hasSecret((name) => form.get(name))) {
@@ -51,13 +64,28 @@ function hasSecret(valueOf: (name: string) => unknown): boolean {
   });
 }
 
-function masked(json: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(json).map(([name, value]) => [
-      name,
-      SECRET_FIELDS.includes(name) && value !== '' && value !== null ? MASK : value,
-    ]),
-  );
+/** The value with every secret member masked at any depth; `found` tells whether there was one. */
+function masked(value: unknown): { value: unknown; found: boolean } {
+  if (typeof value !== 'object' || value === null) {
+    return { value, found: false };
+  }
+  let found = false;
+  const inner = (entry: unknown) => {
+    const result = masked(entry);
+    found ||= result.found;
+    return result.value;
+  };
+  if (Array.isArray(value)) {
+    return { value: value.map(inner), found };
+  }
+  const members = Object.entries(value as Record<string, unknown>).map(([name, member]) => {
+    if (SECRET_FIELDS.includes(name) && member !== '' && member !== null && member !== undefined) {
+      found = true;
+      return [name, MASK];
+    }
+    return [name, inner(member)];
+  });
+  return { value: Object.fromEntries(members), found };
 }
 
 function parseObject(body: string): Record<string, unknown> | undefined {

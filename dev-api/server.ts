@@ -13,6 +13,7 @@ import { TopicEntry } from './sample/answers';
 import { SampleCatalogue } from './sample/sample-catalogue';
 import { SampleContent } from './sample-content';
 import { AccountStore } from './state/account-store';
+import { LoyaltyOrderBook } from './state/loyalty-order-book';
 import { SavedItemStore } from './state/saved-item-store';
 import { addTestAccounts } from './state/test-accounts';
 import { TopicStore } from './state/topic-store';
@@ -64,13 +65,14 @@ export async function createStandInServer(options: StandInOptions): Promise<Stan
     savedItems: new SavedItemStore(),
     policy: new AccessPolicy(readApiSecrets(), accounts),
     loyaltySecrets: readLoyaltySecrets(),
+    loyaltyOrders: new LoyaltyOrderBook(),
   };
   const log = new RequestLog();
   const script = new FailureScript();
   const handler = new StandInHandler(
     new StaticFiles(appDir, 'index.html'),
     new Router(createRoutes(services)),
-    new Router(createTestRoutes(log, script, services.savedItems)),
+    new Router(createTestRoutes(log, script, services.savedItems, services.loyaltyOrders)),
     log,
     script,
     options.apiDelayMs,

@@ -1,6 +1,7 @@
 import { FailureScript } from './failure-script';
 import { RequestLog } from './request-log';
 import { Route } from './route';
+import { LoyaltyOrderBook } from './state/loyalty-order-book';
 import { SavedItemStore } from './state/saved-item-store';
 
 /** Control of the stand-in for tests, under /__test/ and nowhere else. */
@@ -8,6 +9,7 @@ export function createTestRoutes(
   log: RequestLog,
   script: FailureScript,
   savedItems: SavedItemStore,
+  loyaltyOrders: LoyaltyOrderBook,
 ): Route[] {
   return [
     {
@@ -40,6 +42,11 @@ export function createTestRoutes(
         script.clear();
         reply.status(204);
       },
+    },
+    {
+      method: 'GET',
+      path: '/__test/orders',
+      handler: (_request, reply) => reply.json(loyaltyOrders.entries()),
     },
     {
       method: 'DELETE',

@@ -6,6 +6,7 @@ import { Reply } from '../reply';
 import { Route, RouteHandler } from '../route';
 import { sameSecret } from '../same-secret';
 import { StandInRequest } from '../stand-in-request';
+import { LoyaltyOrderBook } from '../state/loyalty-order-book';
 import { idOf } from './query-values';
 
 /** Where the loyalty API stands, and the mock order server that a non-release build orders at. */
@@ -24,11 +25,15 @@ interface OrderBody {
 /**
  * The loyalty service (TADA): a password-grant token behind the app's Basic client credentials,
  * then, behind that token, addresses, rewards, shipping and orders. The mock order server takes
- * orders alike and numbers them apart. A refusal names `error` true and its reason in `result`.
+ * orders alike and numbers them apart. Each takes one order per order reference. A refusal names
+ * `error` true and its reason in `result`.
  */
-export function createTadaRoutes(secrets: LoyaltySecrets, catalogue: LoyaltyCatalogue): Route[] {
+export function createTadaRoutes(
+  secrets: LoyaltySecrets,
+  catalogue: LoyaltyCatalogue,
+  orders: LoyaltyOrderBook,
+): Route[] {
   const tokens = new Set<string>();
-  let orders = 0;
 
   const withToken =
     (handler: RouteHandler): RouteHandler =>
@@ -51,22 +56,25 @@ export function createTadaRoutes(secrets: LoyaltySecrets, catalogue: LoyaltyCata
         refuse(reply, refusal, 400);
         return;
       }
-      orders++;
-      const items = (body.items ?? []).map((item) => orderedItem(item, catalogue));
-      const shipping = items.some((item) => item.itemType === 'item')
-        ? (catalogue.shippingTo(Number(body.recipient?.['CityId'])) ?? 0)
-        : 0;
-      const total = items.reduce((sum, item) => sum + item.price, 0);
-      reply.json({
-        id: 90000 + orders,
-        orderNumber: `${numberPrefix}${String(orders).padStart(6, '0')}`,
-        orderReference: body.orderReference,
-        status: 'PROCESSING',
-        totalItem: total,
-        shippingFee: shipping,
-        totalAll: total + shipping,
-        items,
+      const reference = body.orderReference as string;
+      const placed = orders.placeOnce(mount, reference, (count) => {
+        const items = (body.items ?? []).map((item) => orderedItem(item, catalogue));
+        const shipping = items.some((item) => item.itemType === 'item')
+          ? (catalogue.shippingTo(Number(body.recipient?.['CityId'])) ?? 0)
+          : 0;
+        const total = items.reduce((sum, item) => sum + item.price, 0);
+        return {
+          id: 90000 + count,
+          orderNumber: `${numberPrefix}${String(count).padStart(6, '0')}`,
+          orderReference: reference,
+          status: 'PROCESSING',
+          totalItem: total,
+          shippingFee: shipping,
+          totalAll: total + shipping,
+          items,
+        };
       });
+      reply.json(placed);
     }),
   });
 
