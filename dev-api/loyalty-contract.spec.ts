@@ -106,7 +106,7 @@ async function redeemGoods(api: NativeHttpRequestService, userId: number | strin
     userId,
     redeemer.email,
     reference,
-    order.Total,
+    order.Total ?? total,
     order.OrderNumber,
     order.DataResp,
   );
@@ -162,7 +162,7 @@ describe('one redemption of shipped goods', () => {
       items: expect.any(Array),
       shippingFee: result.shipping.price,
     });
-    expect(result.done.Point).toBe(result.logged.Point! - result.order.Total);
+    expect(result.done.Point).toBe(result.logged.Point! - result.order.Total!);
   });
 
   it('sends each request with its own method, address, headers and body encoding', async () => {
@@ -451,6 +451,24 @@ describe('refusals', () => {
       client().api.tadaOrder(t.TokenType, t.AccessToken, 'TADA1', recipient(3173), []),
     ).rejects.toEqual(body);
   });
+
+  it.each([{}, { totalAll: null }, { totalAll: 'seribu' }])(
+    'an order answer with %j for its total is a placed order without one',
+    async (total) => {
+      const t = await token();
+      const body = { id: 9, orderNumber: 'TD9', orderReference: 'TADA1', ...total };
+      await script({ path: '/tada/v2/orders', status: 200, body, times: 1 });
+      const order = await client().api.tadaOrder(
+        t.TokenType,
+        t.AccessToken,
+        'TADA1',
+        recipient(3173),
+        [],
+      );
+      expect(order).toMatchObject({ OrderNumber: 'TD9', DataResp: JSON.stringify(body) });
+      expect(order.Total).toBeUndefined();
+    },
+  );
 
   it('the stand-in refuses wrong client credentials, and a token it did not issue', async () => {
     const wrong = startContractClient({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerCount, answerEntries, answerText } from './answer-values';
+import { answerCount, answerEntries, answerPoints, answerText } from './answer-values';
 
 describe('answer field readers', () => {
   it.each([
@@ -30,6 +30,22 @@ describe('answer field readers', () => {
     [true, 0],
   ])('reads %j as the count %j', (value, count) => {
     expect(answerCount(value)).toBe(count);
+  });
+
+  it.each([
+    [75, 75],
+    ['75', 75],
+    [0, 0],
+    ['', undefined],
+    [' ', undefined],
+    ['tujuh', undefined],
+    [NaN, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [[75], undefined],
+  ])('reads %j as the points %j, with no stand-in value for a missing amount', (value, points) => {
+    expect(answerPoints(value)).toBe(points);
   });
 
   it('keeps the record entries of a list and reads anything else as no entries', () => {

@@ -17,6 +17,15 @@ export function answerCount(value: unknown): number {
   return Number.isFinite(count) ? count : 0;
 }
 
+/** The field as a finite number, from a number or a numeric text; undefined for anything else. */
+export function answerPoints(value: unknown): number | undefined {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) {
+    return undefined;
+  }
+  const points = Number(value);
+  return Number.isFinite(points) ? points : undefined;
+}
+
 /** The field's entries that are records, when it is a list; none for anything else. */
 export function answerEntries<T extends object>(value: unknown): Partial<T>[] {
   return Array.isArray(value)

@@ -3,12 +3,17 @@ import { AlertController, LoadingController, NavController, Platform } from '@io
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { baseEnvironment } from '../../../environments/environment.base';
+import { StoredRedemption } from '../../models/stored-redemption';
+import { TadaOrderResult } from '../../models/tada-order-result';
 import { TadaConfirmState } from '../../models/tada-shop-state';
 import { TimeAgoPipe } from '../../pipes/time-ago.pipe';
 import { FakeBackButton } from '../../platform/testing/fake-back-button';
+import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
 import { LoggerService } from '../../services/logger.service';
 import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 import { NetworkService } from '../../services/network.service';
+import { DeviceSettingService } from '../../services/settings/device-setting.service';
+import { redemptionKey } from '../../services/settings/setting-keys';
 import { recordingLogger } from '../../services/testing/recording-logger';
 import { UserService } from '../../services/user/user.service';
 import { deferred } from '../testing/deferred';
@@ -49,7 +54,19 @@ interface ShownAlert {
   tap(button?: string): void;
 }
 
-function start(options: { production?: boolean; logPoint?: number } = {}) {
+interface Options {
+  production?: boolean;
+  logPoint?: number;
+  /** The device's settings store, shared by the pages of one device. */
+  store?: FakeKeyValueStore;
+  state?: Partial<TadaConfirmState>;
+  order?: () => Promise<TadaOrderResult>;
+  successLog?: () => Promise<{ Result: unknown }>;
+}
+
+function start(options: Options = {}) {
+  const state = { ...STATE, ...options.state };
+  const store = options.store ?? new FakeKeyValueStore();
   const alerts: ShownAlert[] = [];
   const alertCtrl = {
     create: vi.fn(
@@ -86,22 +103,26 @@ function start(options: { production?: boolean; logPoint?: number } = {}) {
   const successLogs: ReturnType<typeof deferred<{ Result: unknown }>>[] = [];
   const api = {
     tadaOrderLog: vi.fn(async () => ({ Result: 'ok', Point: options.logPoint ?? 1000 })),
-    tadaOrder: vi.fn(async () => ORDER),
-    tadaOrderSuccessLog: vi.fn(() => {
-      const answer = deferred<{ Result: unknown }>();
-      successLogs.push(answer);
-      return answer.promise;
-    }),
+    tadaOrder: vi.fn(options.order ?? (async () => ORDER)),
+    tadaOrderSuccessLog: vi.fn(
+      options.successLog ??
+        (() => {
+          const answer = deferred<{ Result: unknown }>();
+          successLogs.push(answer);
+          return answer.promise;
+        }),
+    ),
   };
+  const logger = recordingLogger().logger as LoggerService;
   const backButton = new FakeBackButton();
   const router = {
-    currentNavigation: () => ({ extras: { state: STATE } }),
+    currentNavigation: () => ({ extras: { state } }),
     navigate: vi.fn(async () => true),
   };
   const navCtrl = { back: vi.fn() };
   const page = new TadaConfirmPage(
     alertCtrl as unknown as AlertController,
-    recordingLogger().logger as LoggerService,
+    logger,
     {
       currentUserObservable: () => new BehaviorSubject(null),
     } as unknown as UserService,
@@ -111,6 +132,7 @@ function start(options: { production?: boolean; logPoint?: number } = {}) {
     } as unknown as NetworkService,
     loadingCtrl as unknown as LoadingController,
     api as unknown as NativeHttpRequestService,
+    new DeviceSettingService(logger, store, new FakeKeyValueStore(), baseEnvironment),
     { todayCountFull: () => '20261228101500' } as TimeAgoPipe,
     router as unknown as Router,
     {} as ActivatedRoute,
@@ -119,7 +141,55 @@ function start(options: { production?: boolean; logPoint?: number } = {}) {
     { ...baseEnvironment, production: options.production ?? true },
   );
   page.ngOnInit();
-  return { page, alerts, api, backButton, router, navCtrl, successLogs, overlays: () => overlays };
+  return {
+    page,
+    alerts,
+    api,
+    backButton,
+    router,
+    navCtrl,
+    successLogs,
+    store,
+    overlays: () => overlays,
+  };
+}
+
+const KEY = redemptionKey(7, STATE.itemOrder);
+
+function kept(store: FakeKeyValueStore, key = KEY): StoredRedemption | null {
+  const text = store.values.get(key);
+  return text === undefined ? null : JSON.parse(text);
+}
+
+/** The success log of the placed order went out with the total, and the success page shows it. */
+function expectLoggedAndShown(
+  api: ReturnType<typeof start>['api'],
+  router: ReturnType<typeof start>['router'],
+  total: number,
+): void {
+  expect(api.tadaOrderSuccessLog).toHaveBeenCalledWith(
+    7,
+    'rina@contoh.id',
+    'TADA720261228101500',
+    total,
+    'TD000009',
+    ORDER.DataResp,
+  );
+  expect(router.navigate).toHaveBeenCalledWith(['../tada-final'], {
+    relativeTo: {},
+    state: { totalPrice: total, emailPelanggan: 'rina@contoh.id' },
+  });
+}
+
+/** Taps TUKARKAN POINT SAYA and, when the page asks, YA. */
+async function redeem(page: TadaConfirmPage, alerts: ShownAlert[]): Promise<void> {
+  const asked = alerts.length;
+  page.doRedeemPoint();
+  await settle();
+  if (alerts.length > asked) {
+    alerts[asked].tap('YA');
+    await settle();
+  }
 }
 
 describe('TadaConfirmPage', () => {
@@ -145,18 +215,7 @@ describe('TadaConfirmPage', () => {
 
     successLogs[0].resolve({ Result: 'ok' });
     await settle();
-    expect(api.tadaOrderSuccessLog).toHaveBeenCalledWith(
-      7,
-      'rina@contoh.id',
-      'TADA720261228101500',
-      800,
-      'TD000009',
-      ORDER.DataResp,
-    );
-    expect(router.navigate).toHaveBeenCalledWith(['../tada-final'], {
-      relativeTo: {},
-      state: { totalPrice: 800, emailPelanggan: 'rina@contoh.id' },
-    });
+    expectLoggedAndShown(api, router, 800);
     expect(backButton.press()).toBe(false);
 
     // Back on the page later, a tap leads to the success page again and sends nothing.
@@ -224,4 +283,147 @@ describe('TadaConfirmPage', () => {
       }
     },
   );
+
+  describe('the kept redemption', () => {
+    it('is made before the order leaves, holds the order once placed, and goes with the success log', async () => {
+      const order = deferred<TadaOrderResult>();
+      const { page, alerts, api, store, successLogs } = start({ order: () => order.promise });
+      await redeem(page, alerts);
+      expect(api.tadaOrder).toHaveBeenCalledTimes(1);
+      expect(kept(store)).toEqual({ reference: 'TADA720261228101500' });
+
+      order.resolve(ORDER);
+      await settle();
+      expect(kept(store)).toEqual({ reference: 'TADA720261228101500', order: ORDER });
+
+      successLogs[0].resolve({ Result: 'ok' });
+      await settle();
+      expect(kept(store)).toBeNull();
+    });
+
+    it.each([
+      {
+        left: 'the success log failed',
+        order: async () => ORDER,
+        kept: { reference: 'TADA720261228101500', order: ORDER },
+        ask: false,
+        orderLogs: 0,
+        orders: 0,
+      },
+      {
+        left: 'the order answer never came',
+        order: async () => Promise.reject(new Error('no answer')),
+        kept: { reference: 'TADA720261228101500' },
+        ask: true,
+        orderLogs: 0,
+        orders: 1,
+      },
+      {
+        // Nothing had left: the redemption starts afresh.
+        left: 'the order log failed, before any order',
+        order: async () => ORDER,
+        orderLogFails: true,
+        kept: null,
+        ask: true,
+        orderLogs: 1,
+        orders: 1,
+      },
+    ])(
+      'after Back, a reload or a restart when $left, a new page goes on from there',
+      async ({ order, orderLogFails, kept: keptBefore, ask, orderLogs, orders }) => {
+        const store = new FakeKeyValueStore();
+        const first = start({ store, order, successLog: async () => Promise.reject('gagal') });
+        if (orderLogFails) {
+          first.api.tadaOrderLog.mockRejectedValueOnce(new Error('no answer'));
+        }
+        await redeem(first.page, first.alerts);
+        expect(kept(store)).toEqual(keptBefore);
+        first.page.ngOnDestroy();
+
+        const later = start({ store });
+        later.page.doRedeemPoint();
+        await settle();
+        expect(later.alerts.length > 0).toBe(ask);
+        if (ask) {
+          later.alerts[0].tap('YA');
+          await settle();
+        }
+        later.successLogs[0].resolve({ Result: 'ok' });
+        await settle();
+        expect(later.api.tadaOrderLog).toHaveBeenCalledTimes(orderLogs);
+        expect(later.api.tadaOrder).toHaveBeenCalledTimes(orders);
+        if (orders) {
+          expect(later.api.tadaOrder).toHaveBeenCalledWith(
+            'Bearer',
+            'token',
+            'TADA720261228101500',
+            expect.anything(),
+            STATE.itemOrder,
+          );
+        }
+        expectLoggedAndShown(later.api, later.router, 800);
+        expect(kept(store)).toBeNull();
+      },
+    );
+
+    it.each([
+      {
+        who: 'a second reader on the device',
+        state: { pelangganData: { ...STATE.pelangganData, IdPelanggan: 8 } },
+        reference: 'TADA820261228101500',
+      },
+      {
+        who: 'another variant',
+        state: { itemOrder: [{ id: 102, variantId: 1022, quantity: 1 as const }] },
+        reference: 'TADA720261228101500',
+      },
+    ])(
+      '$who starts a redemption of its own, and the first one stays kept',
+      async ({ state, reference }) => {
+        const store = new FakeKeyValueStore();
+        store.values.set(KEY, JSON.stringify({ reference: 'TADA720261227090000', order: ORDER }));
+        const other = start({ store, state });
+        await redeem(other.page, other.alerts);
+        expect(other.alerts[0].text).toBe('Point anda akan dikurangi 800. Apakah anda yakin?');
+        expect(other.api.tadaOrderLog).toHaveBeenCalledTimes(1);
+        expect(other.api.tadaOrder).toHaveBeenCalledWith(
+          'Bearer',
+          'token',
+          reference,
+          expect.anything(),
+          expect.anything(),
+        );
+        expect(kept(store)?.reference).toBe('TADA720261227090000');
+      },
+    );
+
+    it('a store that cannot keep the reference sends no order', async () => {
+      const store = new FakeKeyValueStore();
+      const { page, alerts, api } = start({ store });
+      page.doRedeemPoint();
+      await settle();
+      store.failing = true;
+      alerts[0].tap('YA');
+      await settle();
+      expect(api.tadaOrderLog).toHaveBeenCalledTimes(1);
+      expect(api.tadaOrder).not.toHaveBeenCalled();
+      expect(alerts[1]).toMatchObject({
+        header: 'Error',
+        text: expect.stringContaining('Transaksi'),
+      });
+      expect(page.Busy).toBe(false);
+    });
+  });
+
+  it('an order answer without its total logs and shows the total the reader confirmed', async () => {
+    const { page, alerts, api, router, successLogs } = start({
+      state: { priceOngkir: 150 },
+      order: async () => ({ ...ORDER, Total: undefined }),
+    });
+    await redeem(page, alerts);
+    expect(alerts[0].text).toBe('Point anda akan dikurangi 950. Apakah anda yakin?');
+    successLogs[0].resolve({ Result: 'ok' });
+    await settle();
+    expectLoggedAndShown(api, router, 950);
+  });
 });

@@ -9,6 +9,7 @@ import { CurrentUser } from '../../models/current-user';
 import { NetworkStatus } from '../../models/network-status';
 import { TadaContact } from '../../models/tada-contact';
 import { TadaOrderItem } from '../../models/tada-order-item';
+import { StoredRedemption } from '../../models/stored-redemption';
 import { TadaOrderResult } from '../../models/tada-order-result';
 import { TadaRecipient } from '../../models/tada-recipient';
 import { TadaConfirmState, TadaFinalState } from '../../models/tada-shop-state';
@@ -17,6 +18,7 @@ import { TimeAgoPipe } from '../../pipes/time-ago.pipe';
 import { LoggerService } from '../../services/logger.service';
 import { NativeHttpRequestService } from '../../services/api/native-http-request.service';
 import { NetworkService } from '../../services/network.service';
+import { DeviceSettingService } from '../../services/settings/device-setting.service';
 import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 
@@ -24,18 +26,16 @@ import { BasePage } from '../base.page';
 const HOLD_BACK_PRIORITY = 1000;
 const TRANSACTION_FAILED = 'Tidak dapat melakukan Transaksi, harap coba beberapa saat lagi.';
 
-/** An order the loyalty service has placed, with the reference it was placed under. */
-interface PlacedOrder {
-  reference: string;
-  order: TadaOrderResult;
-  /** The success log has been taken: the points are counted off. */
-  logged?: boolean;
-}
+/** A redemption whose order the loyalty service has placed. */
+type PlacedRedemption = Required<StoredRedemption>;
 
 /**
  * Shows what the reader is about to redeem and places the order: order log, point test, order,
  * success log, strictly one after the other. One redemption places at most one order: taps are
- * held while the chain runs, and once the order is placed only its success log is ever sent again.
+ * held while the chain runs, and the device keeps the order reference, and the order once it is
+ * placed, until the success log is taken. A later confirmation of the same redemption, on this
+ * page or after Back, a reload or a restart, sends an unanswered order again under its reference,
+ * and of a placed order only its success log.
  */
 @Component({
   selector: 'app-tada-confirm',
@@ -54,7 +54,8 @@ export class TadaConfirmPage extends BasePage implements OnDestroy {
   /** A confirmation or the order chain is under way. */
   Busy = false;
 
-  private placed?: PlacedOrder;
+  /** The points the success log took, once this page's redemption is over. */
+  private redeemed?: number;
   private backHold?: Subscription;
   private readonly state?: TadaConfirmState;
 
@@ -65,6 +66,7 @@ export class TadaConfirmPage extends BasePage implements OnDestroy {
     network: NetworkService,
     loadingCtrl: LoadingController,
     private readonly httpReq: NativeHttpRequestService,
+    private readonly deviceSetting: DeviceSettingService,
     private readonly timeAgo: TimeAgoPipe,
     private readonly router: Router,
     private readonly route: ActivatedRoute,
@@ -122,30 +124,60 @@ export class TadaConfirmPage extends BasePage implements OnDestroy {
     if (this.Busy || !this.ItemDetail) {
       return;
     }
-    if (this.placed?.logged) {
+    if (this.redeemed !== undefined) {
       // Back on this page after the success page: the redemption is over.
-      this.showSuccess(this.placed.order);
-      return;
-    }
-    if (this.placed) {
-      this.Busy = true;
-      this.holdBack();
-      void this.showLoadingControl(() => void this.logSuccess(this.placed as PlacedOrder));
-      return;
-    }
-    const total = this.total();
-    if (!((this.PelangganData.PointTada ?? -1) >= total)) {
-      this.showOkAlert('Info', 'Point anda tidak cukup');
+      this.showSuccess(this.redeemed);
       return;
     }
     this.Busy = true;
+    this.deviceSetting.GetRedemption(this.readerId(), this.ItemOrder).then(
+      (stored) => {
+        if (stored?.order) {
+          this.holdBack();
+          void this.showLoadingControl(() => void this.logSuccess(stored as PlacedRedemption));
+        } else {
+          this.confirmRedemption(stored);
+        }
+      },
+      (failure) => {
+        // Without knowing what was ordered before, nothing is ordered.
+        this.logger.error('GetRedemption', failure);
+        this.Busy = false;
+        this.showOkAlert('Error', TRANSACTION_FAILED);
+      },
+    );
+  }
+
+  generateOrderReference(): string {
+    return `TADA${this.PelangganData.IdPelanggan}${this.timeAgo.todayCountFull()}`;
+  }
+
+  /** `orderSent`: the order went out under this reference before, and its answer never came. */
+  reedemPoint(reference: string, orderSent = false): void {
+    this.Busy = true;
+    this.holdBack();
+    void this.showLoadingControl(() => void this.processRedeemPoint(reference, orderSent));
+  }
+
+  /** Asks before any order goes out: a new one, or one whose answer never came. */
+  private confirmRedemption(stored: StoredRedemption | null): void {
+    const total = this.total();
+    if (!((this.PelangganData.PointTada ?? -1) >= total)) {
+      this.Busy = false;
+      this.showOkAlert('Info', 'Point anda tidak cukup');
+      return;
+    }
     let accepted = false;
     void this.showYaTidakMessageAlert(
       'Info',
       `Point anda akan dikurangi ${total}. Apakah anda yakin?`,
       () => {
         accepted = true;
-        this.reedemPoint(this.generateOrderReference());
+        if (stored) {
+          this.reedemPoint(stored.reference, true);
+        } else {
+          this.reedemPoint(this.generateOrderReference());
+        }
       },
       () => void this.navCtrl.back(),
     ).then(() => {
@@ -155,34 +187,34 @@ export class TadaConfirmPage extends BasePage implements OnDestroy {
     });
   }
 
-  generateOrderReference(): string {
-    return `TADA${this.PelangganData.IdPelanggan}${this.timeAgo.todayCountFull()}`;
-  }
-
-  reedemPoint(reference: string): void {
-    this.Busy = true;
-    this.holdBack();
-    void this.showLoadingControl(() => void this.processRedeemPoint(reference));
-  }
-
-  private async processRedeemPoint(reference: string): Promise<void> {
+  private async processRedeemPoint(reference: string, orderSent: boolean): Promise<void> {
     const data = this.PelangganData;
     const total = this.total();
-    const email = data.Email ?? '';
-    const readerId = data.IdPelanggan ?? '';
-    let point: number | undefined;
-    try {
-      point = (await this.httpReq.tadaOrderLog(readerId, email, reference, total)).Point;
-    } catch {
-      this.endChain('Error', TRANSACTION_FAILED);
-      return;
-    }
-    if (!this.env.production) {
-      point = data.PointTada;
-    }
-    if (point === undefined || point < total) {
-      this.endChain('Info', 'Point anda tidak cukup.');
-      return;
+    if (!orderSent) {
+      let point: number | undefined;
+      try {
+        point = (
+          await this.httpReq.tadaOrderLog(this.readerId(), data.Email ?? '', reference, total)
+        ).Point;
+      } catch {
+        this.endChain('Error', TRANSACTION_FAILED);
+        return;
+      }
+      if (!this.env.production) {
+        point = data.PointTada;
+      }
+      if (point === undefined || point < total) {
+        this.endChain('Info', 'Point anda tidak cukup.');
+        return;
+      }
+      try {
+        // Kept before the order leaves: its answer may never come.
+        await this.keep({ reference });
+      } catch (failure) {
+        this.logger.error('SetRedemption', failure);
+        this.endChain('Error', TRANSACTION_FAILED);
+        return;
+      }
     }
     let order: TadaOrderResult;
     try {
@@ -197,19 +229,25 @@ export class TadaConfirmPage extends BasePage implements OnDestroy {
       this.endChain('Error', TRANSACTION_FAILED);
       return;
     }
-    this.placed = { reference, order };
-    await this.logSuccess(this.placed);
+    // An answer without its total takes the points the reader agreed to.
+    const placed: PlacedRedemption = {
+      reference,
+      order: { ...order, Total: order.Total ?? total },
+    };
+    // Were this lost, the kept reference would still bring back this same order.
+    await this.keep(placed).catch((failure: unknown) =>
+      this.logger.error('SetRedemption', failure),
+    );
+    await this.logSuccess(placed);
   }
 
   /** The order stands whatever happens here; a failure lets the reader send only the log again. */
-  private async logSuccess(placed: PlacedOrder): Promise<void> {
+  private async logSuccess(placed: PlacedRedemption): Promise<void> {
     const { reference, order } = placed;
-    const data = this.PelangganData;
-    const email = data.Email ?? '';
     try {
       await this.httpReq.tadaOrderSuccessLog(
-        data.IdPelanggan ?? '',
-        email,
+        this.readerId(),
+        this.PelangganData.Email ?? '',
         reference,
         order.Total,
         order.OrderNumber,
@@ -224,19 +262,29 @@ export class TadaConfirmPage extends BasePage implements OnDestroy {
       );
       return;
     }
-    placed.logged = true;
+    this.redeemed = order.Total;
+    await this.deviceSetting
+      .RemoveRedemption(this.readerId(), this.ItemOrder)
+      .catch((failure: unknown) => this.logger.error('RemoveRedemption', failure));
     this.endChain();
-    this.showSuccess(order);
+    this.showSuccess(order.Total);
   }
 
-  private showSuccess(order: TadaOrderResult): void {
+  private keep(redemption: StoredRedemption): Promise<void> {
+    return this.deviceSetting.SetRedemption(this.readerId(), this.ItemOrder, redemption);
+  }
+
+  private readerId(): number | string {
+    return this.PelangganData.IdPelanggan ?? '';
+  }
+
+  private showSuccess(total: number): void {
     const state: TadaFinalState = {
-      totalPrice: order.Total,
+      totalPrice: total,
       emailPelanggan: this.PelangganData.Email ?? '',
     };
     void this.router.navigate(['../tada-final'], { relativeTo: this.route, state });
   }
-
   private recipient(data: TadaContact): TadaRecipient {
     return {
       firstName: data.NamaDepan ?? '',

@@ -1,3 +1,4 @@
+import { answerPoints } from '../../models/answer-values';
 import { TadaLogResult } from '../../models/tada-log-result';
 import { ContentApi } from './content-api';
 import { runLoyaltyCall } from './loyalty-call';
@@ -71,14 +72,7 @@ export class LoyaltyOrderLogs {
         if (answer?.error !== 0 && answer?.error !== '0') {
           throw answer;
         }
-        const point = Number(answer.point);
-        return {
-          Result: answer.result,
-          Point:
-            answer.point === null || answer.point === '' || !Number.isFinite(point)
-              ? undefined
-              : point,
-        };
+        return { Result: answer.result, Point: answerPoints(answer.point) };
       },
     });
   }

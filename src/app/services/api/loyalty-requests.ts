@@ -1,4 +1,5 @@
 import { Environment } from '../../../environments/environment.model';
+import { answerPoints } from '../../models/answer-values';
 import { TadaCatalogueEntry } from '../../models/tada-catalogue-entry';
 import { TadaCategory, TadaCategoryEntry } from '../../models/tada-category';
 import { TadaCountry } from '../../models/tada-country';
@@ -40,7 +41,7 @@ interface OrderAnswer {
   id: number | string;
   orderNumber?: string | null;
   orderReference: string;
-  totalAll: number;
+  totalAll?: unknown;
 }
 
 const CATALOGUE_LOG_MASK = 'programId=***';
@@ -238,7 +239,7 @@ export class LoyaltyRequests {
           Id: answer.id,
           OrderNumber: answer.orderNumber,
           OrderReference: answer.orderReference,
-          Total: answer.totalAll,
+          Total: answerPoints(answer.totalAll),
           DataResp: JSON.stringify(json),
         };
       },

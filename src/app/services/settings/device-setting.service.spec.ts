@@ -153,6 +153,26 @@ describe('DeviceSettingService', () => {
     ]);
   });
 
+  it('keeps an unfinished redemption per reader and per reward, variant and number', async () => {
+    const credit = [{ id: 201, variantId: 2011, quantity: 1 as const, phone: '0813555666' }];
+    await settings.SetRedemption(42, credit, { reference: 'TADA4220261228101500' });
+
+    expect(await settings.GetRedemption(42, credit)).toEqual({ reference: 'TADA4220261228101500' });
+    for (const [readerId, items] of [
+      [43, credit],
+      [42, [{ ...credit[0], phone: '0813555667' }]],
+      [42, [{ ...credit[0], variantId: 2012 }]],
+      [42, [{ ...credit[0], phone: undefined }]],
+    ] as const) {
+      expect(await settings.GetRedemption(readerId, items)).toBeNull();
+    }
+    // Signing out leaves it for the reader's return.
+    await settings.ResetLoginUserInfo();
+    expect(await settings.GetRedemption(42, credit)).not.toBeNull();
+    await settings.RemoveRedemption(42, credit);
+    expect(await settings.GetRedemption(42, credit)).toBeNull();
+  });
+
   it('keeps the API token in the secure store, out of the log', async () => {
     await settings.SetTokenAPI('secret-token');
     expect(await settings.GetTokenAPI()).toBe('secret-token');

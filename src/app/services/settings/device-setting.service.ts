@@ -9,6 +9,8 @@ import { ICoverEdition } from '../../models/i-cover-edition';
 import { IError } from '../../models/i-error';
 import { IInterest } from '../../models/i-interest';
 import { InterestItem } from '../../models/interest-item';
+import { StoredRedemption } from '../../models/stored-redemption';
+import { TadaOrderItem } from '../../models/tada-order-item';
 import { User } from '../../models/user';
 import {
   KEY_VALUE_STORE,
@@ -16,7 +18,7 @@ import {
 } from '../../platform/key-value-store/key-value-store.port';
 import { SECURE_STORE, SecureStorePort } from '../../platform/secure-store/secure-store.port';
 import { LoggerService } from '../logger.service';
-import { SettingKeys } from './setting-keys';
+import { redemptionKey, SettingKeys } from './setting-keys';
 
 interface StoredBookmarkKey {
   IdArticle: number | string;
@@ -293,6 +295,26 @@ export class DeviceSettingService {
     } catch (error) {
       this.logger.error('UpdateRemovedBookmark: ', error);
     }
+  }
+
+  /** The reader's unfinished redemption of these order items; null when there is none. */
+  GetRedemption(
+    readerId: number | string,
+    items: readonly TadaOrderItem[],
+  ): Promise<StoredRedemption | null> {
+    return this.read<StoredRedemption>(redemptionKey(readerId, items));
+  }
+
+  SetRedemption(
+    readerId: number | string,
+    items: readonly TadaOrderItem[],
+    redemption: StoredRedemption,
+  ): Promise<void> {
+    return this.write(redemptionKey(readerId, items), redemption);
+  }
+
+  RemoveRedemption(readerId: number | string, items: readonly TadaOrderItem[]): Promise<void> {
+    return this.store.remove(redemptionKey(readerId, items));
   }
 
   /** A value that is not JSON (written by an older build, or cut short) counts as never written. */
