@@ -56,6 +56,8 @@ interface Options {
   countries?: () => Promise<TadaCountry[]>;
   provinces?: (countryId: number | string) => Promise<TadaRegion[]>;
   shipping?: () => Promise<{ Id: number; price: number }>;
+  /** The account's answer to the save: true saved, false refused. */
+  saved?: () => Promise<boolean>;
 }
 
 function start(options: Options = {}) {
@@ -66,10 +68,11 @@ function start(options: Options = {}) {
       onDidDismiss: async () => undefined,
     })),
   };
+  let overlays = 0;
   const loadingCtrl = {
     create: vi.fn(async () => ({
-      present: vi.fn(async () => true),
-      dismiss: vi.fn(async () => true),
+      present: vi.fn(async () => void overlays++),
+      dismiss: vi.fn(async () => void overlays--),
     })),
   };
   const user: User = {
@@ -88,7 +91,13 @@ function start(options: Options = {}) {
   const userService = {
     currentUserObservable: () => new BehaviorSubject(null),
     loadProfile: vi.fn(async () => new UserModel(user)),
-    updateUserInformation: vi.fn((_data: unknown, onOk: () => void) => onOk()),
+    updateUserInformation: vi.fn((_data: unknown, onOk: () => void, onFail: () => void) => {
+      if (!options.saved) {
+        onOk();
+        return;
+      }
+      void options.saved().then((saved) => (saved ? onOk() : onFail()));
+    }),
   };
   const api = {
     tadaCountries: vi.fn(options.countries ?? (async () => COUNTRIES.map((c) => ({ ...c })))),
@@ -116,7 +125,7 @@ function start(options: Options = {}) {
     { ...baseEnvironment, production: options.production ?? true },
   );
   page.ngOnInit();
-  return { page, alerts, api, userService, router };
+  return { page, alerts, api, userService, router, overlays: () => overlays };
 }
 
 describe('TadaContactPage', () => {
@@ -213,6 +222,44 @@ describe('TadaContactPage', () => {
     expect(alerts).toEqual(['Error | Gagal menghitung ongkos kirim, coba ulangi lagi.']);
     expect(userService.updateUserInformation).not.toHaveBeenCalled();
     expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { saved: true, told: 'no confirmation page' },
+    { saved: false, told: 'no failure' },
+  ])(
+    'a save that ends (saved $saved) after the reader went back opens $told, and the overlay goes',
+    async ({ saved }) => {
+      const answer = deferred<boolean>();
+      const { page, alerts, router, overlays } = start({ saved: () => answer.promise });
+      await flush();
+      page.ionViewWillEnter();
+      page.doNext();
+      await flush();
+      expect(overlays()).toBe(1);
+      // The hardware back passes the overlay: the router leaves the page beneath it.
+      page.ionViewWillLeave();
+      await flush();
+      expect(overlays()).toBe(0);
+      answer.resolve(saved);
+      await flush();
+      expect(router.navigate).not.toHaveBeenCalled();
+      expect(alerts).toEqual([]);
+      expect(overlays()).toBe(0);
+    },
+  );
+
+  it('back on the page from the confirmation page, a new save leads on again', async () => {
+    const { page, router } = start();
+    await flush();
+    page.ionViewWillEnter();
+    page.doNext();
+    await flush();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    page.doNext();
+    await flush();
+    expect(router.navigate).toHaveBeenCalledTimes(2);
   });
 
   it('outside the phone apps asks the loyalty service for nothing and keeps loading', async () => {

@@ -85,6 +85,8 @@ export class TadaContactPage extends BasePage implements OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The shipping cost and the save are running: a second tap starts nothing. */
   private saving = false;
+  /** The reader has gone back from the page: a save that ends later opens nothing. */
+  private left = false;
   private readonly state?: TadaContactState;
 
   constructor(
@@ -122,6 +124,18 @@ export class TadaContactPage extends BasePage implements OnDestroy {
     this.timers.forEach((timer) => clearTimeout(timer));
     this.lookupTurn.cancel();
     super.ngOnDestroy();
+  }
+
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  /** The hardware back passes the overlay of a running save; the overlay goes with the page. */
+  ionViewWillLeave(): void {
+    this.left = true;
+    if (this.saving) {
+      void this.dismissLoadingControl();
+    }
   }
 
   onCurrentUserChanged(_user: CurrentUser | null): void {}
@@ -328,6 +342,9 @@ export class TadaContactPage extends BasePage implements OnDestroy {
       () => {
         void this.dismissLoadingControl();
         this.saving = false;
+        if (this.left) {
+          return;
+        }
         const state: TadaConfirmState = {
           itemOrder: this.ItemOrder,
           itemDetail: this.ItemDetail as TadaVariant,
@@ -345,7 +362,11 @@ export class TadaContactPage extends BasePage implements OnDestroy {
   private stopSaving(text: string): void {
     this.saving = false;
     // The alert waits for the overlay to be gone, so that the page is not left hidden behind it.
-    void this.dismissLoadingControl().then(() => this.showOkAlert('Error', text));
+    void this.dismissLoadingControl().then(() => {
+      if (!this.left) {
+        this.showOkAlert('Error', text);
+      }
+    });
   }
 }
 
