@@ -1,6 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircleOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -25,7 +25,8 @@ export class TadaFinalPage implements OnDestroy {
   private backButton?: Subscription;
 
   constructor(
-    private readonly router: Router,
+    router: Router,
+    private readonly navCtrl: NavController,
     private readonly platform: Platform,
   ) {
     addIcons({ arrowBack, checkmarkCircleOutline });
@@ -34,7 +35,8 @@ export class TadaFinalPage implements OnDestroy {
     this.EmailPelanggan = state?.emailPelanggan;
   }
 
-  ionViewDidEnter(): void {
+  /** Taken before the page shows, so that no press during its arrival reaches the page below. */
+  ionViewWillEnter(): void {
     this.backButton?.unsubscribe();
     this.backButton = this.platform.backButton.subscribeWithPriority(BACK_TO_PROFILE_PRIORITY, () =>
       this.backToProfile(),
@@ -50,7 +52,11 @@ export class TadaFinalPage implements OnDestroy {
     this.ionViewWillLeave();
   }
 
+  /**
+   * Back to the profile below the shop, or, with the shop the tab's first page, to the profile as
+   * the tab's only page: never a profile above the shop, whose back would lead here again.
+   */
   backToProfile(): void {
-    void this.router.navigateByUrl(PROFILE);
+    void this.navCtrl.navigateBack(PROFILE);
   }
 }
