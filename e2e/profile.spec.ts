@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectLogoCentred } from './header-logo';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
 import { answerAlert, shownAlert, shownToast } from './overlays';
@@ -172,6 +173,7 @@ test.describe('quiz page', () => {
     const quiz = page.locator('app-quiz');
     await expect(quiz.locator('app-loading-ui')).toBeVisible();
     await expect(quiz.locator('ion-spinner')).not.toHaveAttribute('paused', /.*/);
+    await expectLogoCentred(quiz);
     await screenshot(page, 'quiz');
     await page.context().setOffline(true);
     await expect(quiz.locator('app-no-connection')).toBeVisible();

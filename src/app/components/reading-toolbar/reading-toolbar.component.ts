@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { booleanAttribute, Component, input, output } from '@angular/core';
 
 /**
  * A reading page's bar: back to the page before, the logo, whose tap asks to scroll to the top,
@@ -24,15 +24,24 @@ import { Component, input, output } from '@angular/core';
     </ion-toolbar>
   `,
   styles: `
+    @use '../../pages/spanning-title';
+
     .logo img {
       width: 100px;
       vertical-align: middle;
     }
+
+    :host(.centred-logo) ion-toolbar {
+      @include spanning-title.spanning-title;
+    }
   `,
+  host: { '[class.centred-logo]': 'centredLogo()' },
   standalone: false,
 })
 export class ReadingToolbarComponent {
   /** Where back leads on a page opened with none below it; without one, back shows only then. */
   readonly defaultHref = input<string | undefined>('/');
+  /** The logo in the middle of the bar on every platform, not where the platform puts a title. */
+  readonly centredLogo = input(false, { transform: booleanAttribute });
   readonly logoTap = output();
 }
