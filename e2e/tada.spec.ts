@@ -1,5 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pressHardwareBack } from './hardware-back';
+import { expectLogoCentred } from './header-logo';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
 
@@ -40,6 +42,65 @@ async function shopRequests(request: APIRequestContext): Promise<string[]> {
 
 async function orders(request: APIRequestContext): Promise<LoggedRequest[]> {
   return (await requestLog(request)).filter((entry) => entry.path.endsWith('/v2/orders'));
+}
+
+interface PlacedOrder {
+  orderReference: string;
+  orderNumber: string;
+}
+
+/** The orders the stand-in has placed under a reference. */
+async function placedOrders(request: APIRequestContext, reference: string): Promise<PlacedOrder[]> {
+  const placed: PlacedOrder[] = await (await request.get('/__test/orders')).json();
+  return placed.filter((order) => order.orderReference === reference);
+}
+
+/**
+ * The test's redemption went out under one reference, the stand-in placed one order for it, the
+ * success log of that order went out, and the device keeps nothing of it any more.
+ */
+async function expectOneOrderLogged(page: Page): Promise<void> {
+  const references = new Set(
+    (await orders(page.request)).map((entry) => JSON.parse(entry.body).orderReference as string),
+  );
+  expect(references.size).toBe(1);
+  const [reference] = references;
+  const placed = await placedOrders(page.request, reference);
+  expect(placed).toHaveLength(1);
+  const successLogs = (await requestLog(page.request))
+    .filter((entry) => entry.path === '/api/tada/insert')
+    .map((entry) => Object.fromEntries(new URLSearchParams(entry.body)))
+    .filter((fields) => fields['type'] === '1');
+  expect(successLogs.at(-1)).toMatchObject({
+    order_reference: reference,
+    order_number: placed[0].orderNumber,
+  });
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.includes('redemption-')),
+  );
+  expect(kept).toEqual([]);
+}
+
+/** The first success log answers with a failure; every later one goes through. */
+async function failFirstSuccessLog(page: Page): Promise<void> {
+  let failed = false;
+  await page.route('**/api/tada/insert', async (route) => {
+    const type = new URLSearchParams(route.request().postData() ?? '').get('type');
+    if (type === '1' && !failed) {
+      failed = true;
+      await route.fulfill({ status: 500, body: 'gagal' });
+      return;
+    }
+    await route.continue();
+  });
+}
+
+/** TUKARKAN POINT SAYA, YA, and the success log fails: the reader is told the order number. */
+async function redeemWithFailedLog(page: Page, confirm: Locator): Promise<void> {
+  await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
+  await answerAlert(page, 'YA');
+  await expect(alert(page)).toContainText(/Pesanan anda sudah dibuat dengan nomor TD\d+/);
+  await answerAlert(page, 'OK');
 }
 
 async function script(request: APIRequestContext, step: Record<string, unknown>): Promise<void> {
@@ -117,11 +178,13 @@ test.describe('loyalty shop', () => {
     );
     expect(balance).toBeGreaterThanOrEqual(500);
     await expect(catalogue.locator('ion-select')).toContainText('Voucher');
+    await expectLogoCentred(shown(page, 'app-tada'));
     await screenshot(page, 'tada-catalogue');
 
     const item = await chooseReward(page, 'Voucher Belanja Sarimart');
     await expect(item.locator('.variant')).toHaveCount(2);
     await expect(item.locator('ion-card-subtitle')).toContainText('Voucher belanja di semua');
+    await expectLogoCentred(shown(page, 'app-tada-detail'));
     await screenshot(page, 'tada-detail');
 
     // The form shows 1500 ms after the city lookup, the last of the chain, has answered.
@@ -140,12 +203,14 @@ test.describe('loyalty shop', () => {
     await expect(contact.locator('ion-select').nth(0)).toContainText('Indonesia');
     await expect(contact.locator('ion-select').nth(1)).toContainText('DKI Jakarta');
     await expect(contact.locator('ion-select').nth(2)).toContainText('Jakarta Selatan');
+    await expectLogoCentred(shown(page, 'app-tada-contact'));
     await screenshot(page, 'tada-contact');
 
     await contact.getByRole('button', { name: 'SELANJUTNYA' }).click();
     const confirm = shown(page, 'app-tada-confirm');
     await expect(confirm.getByText('Konfirmasi Tukar Point')).toBeVisible();
     await expect(confirm.locator('.shipping')).toHaveCount(0);
+    await expectLogoCentred(shown(page, 'app-tada-confirm'));
     await screenshot(page, 'tada-confirm');
     await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
     await expect(alert(page)).toContainText('Point anda akan dikurangi 500. Apakah anda yakin?');
@@ -156,6 +221,7 @@ test.describe('loyalty shop', () => {
       'Sukses menukarkan Point sebesar 500, detail tukar point dikirimkan ke email penukar@contoh.id.',
     );
     await expect(page.locator('app-tada-confirm')).toHaveClass(/ion-page-hidden/);
+    await expectLogoCentred(shown(page, 'app-tada-final'));
     await screenshot(page, 'tada-final');
     expect(await shopRequests(page.request)).toEqual([
       'POST /tada/oauth/token',
@@ -198,16 +264,7 @@ test.describe('loyalty shop', () => {
   test('a failing success log keeps the placed order: the retry sends only the log', async ({
     page,
   }) => {
-    let failed = false;
-    await page.route('**/api/tada/insert', async (route) => {
-      const type = new URLSearchParams(route.request().postData() ?? '').get('type');
-      if (type === '1' && !failed) {
-        failed = true;
-        await route.fulfill({ status: 500, body: 'gagal' });
-        return;
-      }
-      await route.continue();
-    });
+    await failFirstSuccessLog(page);
     await openShop(page);
     const confirm = await confirmContact(page, await chooseReward(page, 'Voucher Kopi Nusantara'));
     const redeem = confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' });
@@ -323,5 +380,126 @@ test.describe('loyalty shop', () => {
     await answerAlert(page, 'TIDAK');
     await expect(shown(page, 'app-tada-contact')).toBeVisible();
     expect(await orders(page.request)).toHaveLength(0);
+  });
+
+  const comebacks: { way: string; comeBack: (page: Page, confirm: Locator) => Promise<void> }[] = [
+    {
+      way: 'Back to the contact page and forward again',
+      comeBack: async (page, confirm) => {
+        await confirm.locator('ion-back-button').click();
+        await shown(page, 'app-tada-contact').getByRole('button', { name: 'SELANJUTNYA' }).click();
+      },
+    },
+    { way: 'a reload', comeBack: (page) => page.reload().then(() => undefined) },
+  ];
+  for (const { way, comeBack } of comebacks) {
+    test(`after a failed success log and ${way}, the tap sends only the placed order's log`, async ({
+      page,
+    }) => {
+      await failFirstSuccessLog(page);
+      await openShop(page);
+      const first = await confirmContact(page, await chooseReward(page, 'Voucher Kopi Nusantara'));
+      await redeemWithFailedLog(page, first);
+      await comeBack(page, first);
+      const again = shown(page, 'app-tada-confirm');
+      await expect(again.getByText('Konfirmasi Tukar Point')).toBeVisible();
+      // The order stands: the tap sends its success log without asking again.
+      await again.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
+      await expect(shown(page, 'app-tada-final')).toContainText(
+        'Sukses menukarkan Point sebesar 300',
+      );
+      await expectOneOrderLogged(page);
+    });
+  }
+
+  test('a reload while the order is on its way sends it again under its reference: one order', async ({
+    page,
+  }) => {
+    await openShop(page);
+    const confirm = await confirmContact(page, await chooseReward(page, 'Voucher Kopi Nusantara'));
+    await script(page.request, { path: '/tada/v2/orders', delayMs: 2000, times: 1 });
+    await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
+    await answerAlert(page, 'YA');
+    await expect.poll(async () => (await orders(page.request)).length).toBe(1);
+    const [sent] = await orders(page.request);
+    const reference = JSON.parse(sent.body).orderReference as string;
+    await page.reload();
+    // The stand-in places the order once its delay is over, with nobody left to hear the answer.
+    await expect.poll(async () => (await placedOrders(page.request, reference)).length).toBe(1);
+
+    const again = shown(page, 'app-tada-confirm');
+    await again.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
+    await expect(alert(page)).toContainText('Point anda akan dikurangi 300. Apakah anda yakin?');
+    await answerAlert(page, 'YA');
+    await expect(shown(page, 'app-tada-final')).toContainText(
+      'Sukses menukarkan Point sebesar 300',
+    );
+    expect(await orders(page.request)).toHaveLength(2);
+    expect((await shopRequests(page.request)).slice(-4)).toEqual([
+      'log type 0',
+      'POST /tada/v2/orders',
+      'POST /tada/v2/orders',
+      'log type 1',
+    ]);
+    await expectOneOrderLogged(page);
+  });
+
+  for (const leave of ['Kembali', 'the hardware back']) {
+    test(`from the success page ${leave} leads to the profile, with the shop gone from the tab`, async ({
+      page,
+    }) => {
+      await openShop(page);
+      const confirm = await confirmContact(
+        page,
+        await chooseReward(page, 'Voucher Kopi Nusantara'),
+      );
+      await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
+      await answerAlert(page, 'YA');
+      const final = shown(page, 'app-tada-final');
+      await expect(final).toContainText('Sukses');
+      await expect(page.locator('app-tada-confirm')).toHaveClass(/ion-page-hidden/);
+      if (leave === 'Kembali') {
+        await final.getByRole('button', { name: 'Kembali' }).click();
+      } else {
+        await pressHardwareBack(page);
+      }
+      await expect(shown(page, 'app-profile')).toBeVisible();
+      await expect(page).toHaveURL(/\/app\/tabs\/profile$/);
+      // The shop was the tab's first page. Its pages are gone from the tab, the profile being its
+      // only page now: no back from there returns to the success page.
+      for (const shopPage of ['app-tada', 'app-tada-confirm', 'app-tada-final']) {
+        await expect(page.locator(shopPage)).toHaveCount(0);
+      }
+    });
+  }
+
+  test('the hardware back during the save of the contact details opens nothing once it ends', async ({
+    page,
+  }) => {
+    await openShop(page);
+    const item = await chooseReward(page, 'Voucher Kopi Nusantara');
+    await item.getByRole('button', { name: 'SELANJUTNYA' }).click();
+    const contact = shown(page, 'app-tada-contact');
+    const next = contact.getByRole('button', { name: 'SELANJUTNYA' });
+    await expect(next).toBeVisible();
+    const profileRead = (await requestLog(page.request)).find((entry) =>
+      entry.path.startsWith('/api/pelanggansv/get/'),
+    );
+    const readerId = profileRead?.path.split('/').pop();
+    await script(page.request, { path: `/api/pelanggansv/update/${readerId}`, delayMs: 1500 });
+    const saved = page.waitForResponse((response) => response.url().includes('/update/'));
+    await next.click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressHardwareBack(page);
+    await expect(shown(page, 'app-tada-detail')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await saved;
+    // On to the contact page again: by then a save that still led on would have opened its page.
+    await item.getByRole('button', { name: 'SELANJUTNYA' }).click();
+    await expect(
+      shown(page, 'app-tada-contact').getByRole('button', { name: 'SELANJUTNYA' }),
+    ).toBeVisible();
+    await expect(page.locator('app-tada-confirm')).toHaveCount(0);
+    await expect(alert(page)).toHaveCount(0);
   });
 });
