@@ -199,7 +199,7 @@ test.describe('topic page and list page', () => {
     const named = (date: Date) => `${INDONESIAN_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 
     await picker.click();
-    await atRest(page.locator('ion-popover ion-datetime'));
+    await atRest(shownPopover(page).locator('ion-datetime'));
     await pickMonth(page, months[0]);
     await expect(picker).toContainText(named(months[0]));
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -210,9 +210,9 @@ test.describe('topic page and list page', () => {
       data: { path: '/api/koran/edisi', status: 500, times: 1 },
     });
     await picker.click();
-    await atRest(page.locator('ion-popover ion-datetime'));
+    await atRest(shownPopover(page).locator('ion-datetime'));
     await pickMonth(page, months[1]);
-    await expect(page.locator('ion-toast').last()).toContainText('Gagal memuat edisi.');
+    await expect(shownToast(page)).toContainText('Gagal memuat edisi.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(picker).toContainText(named(months[0]));
     expect(await list.locator('app-cover-edition .date').allInnerTexts()).toEqual(dates);
@@ -297,7 +297,7 @@ test.describe('topic page and list page', () => {
     });
     await content.evaluate((element: HTMLIonContentElement) => element.scrollToTop(0));
     await list.locator('ion-title.logo').click();
-    await expect(page.locator('ion-toast').last()).toContainText('Gagal memuat artikel terbaru.');
+    await expect(shownToast(page)).toContainText('Gagal memuat artikel terbaru.');
     expect(await titles(list)).toEqual(before);
 
     await scrollForPage('15');

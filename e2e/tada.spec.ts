@@ -4,6 +4,8 @@ import { pressHardwareBack } from './hardware-back';
 import { expectLogoCentred } from './header-logo';
 import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
+import { answerAlert, shownAlert, shownPopover } from './overlays';
+import { shownPage } from './shown-page';
 
 /*
  * The loyalty shop against the stand-in of the loyalty service, opened by its address only, as a
@@ -99,7 +101,7 @@ async function failFirstSuccessLog(page: Page): Promise<void> {
 async function redeemWithFailedLog(page: Page, confirm: Locator): Promise<void> {
   await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
   await answerAlert(page, 'YA');
-  await expect(alert(page)).toContainText(/Pesanan anda sudah dibuat dengan nomor TD\d+/);
+  await expect(shownAlert(page)).toContainText(/Pesanan anda sudah dibuat dengan nomor TD\d+/);
   await answerAlert(page, 'OK');
 }
 
@@ -116,30 +118,26 @@ async function openByAddress(page: Page, url: string): Promise<void> {
 }
 
 /** The shop page on top, by its element name. */
-function shown(page: Page, name: string): Locator {
-  return page.locator(`${name}:not(.ion-page-hidden)`).last();
-}
-
 async function openShop(page: Page): Promise<Locator> {
   await signIn(page, REDEEMER);
   await page.request.delete('/__test/requests');
   await openByAddress(page, SHOP);
-  const catalogue = shown(page, 'app-tada');
+  const catalogue = shownPage(page, 'app-tada');
   await expect(catalogue.locator('.reward').first()).toBeVisible();
   return catalogue;
 }
 
 async function chooseCategory(page: Page, name: string): Promise<void> {
-  const catalogue = shown(page, 'app-tada');
+  const catalogue = shownPage(page, 'app-tada');
   await catalogue.locator('ion-select').click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: name }).click();
+  await shownPopover(page).locator('ion-radio').filter({ hasText: name }).click();
   await expect(catalogue.locator('ion-select')).toContainText(name);
 }
 
 /** From the catalogue to the item page of a reward, then picks one of its variants. */
 async function chooseReward(page: Page, reward: string, variant = 0): Promise<Locator> {
-  await shown(page, 'app-tada').getByRole('button', { name: reward }).click();
-  const item = shown(page, 'app-tada-detail');
+  await shownPage(page, 'app-tada').getByRole('button', { name: reward }).click();
+  const item = shownPage(page, 'app-tada-detail');
   await expect(item.locator('ion-card-title')).toContainText(reward);
   await item.locator('.choose').nth(variant).click();
   return item;
@@ -148,23 +146,12 @@ async function chooseReward(page: Page, reward: string, variant = 0): Promise<Lo
 /** From the item page through the contact page to the confirmation page. */
 async function confirmContact(page: Page, item: Locator): Promise<Locator> {
   await item.getByRole('button', { name: 'SELANJUTNYA' }).click();
-  const contact = shown(page, 'app-tada-contact');
+  const contact = shownPage(page, 'app-tada-contact');
   await expect(contact.getByRole('button', { name: 'SELANJUTNYA' })).toBeVisible();
   await contact.getByRole('button', { name: 'SELANJUTNYA' }).click();
-  const confirm = shown(page, 'app-tada-confirm');
+  const confirm = shownPage(page, 'app-tada-confirm');
   await expect(confirm.getByText('Konfirmasi Tukar Point')).toBeVisible();
   return confirm;
-}
-
-function alert(page: Page): Locator {
-  return page.locator('ion-alert');
-}
-
-async function answerAlert(page: Page, button: string): Promise<void> {
-  const answered = page.locator('ion-alert', { has: page.getByRole('button', { name: button }) });
-  await answered.getByRole('button', { name: button }).click();
-  // The next alert may already be on its way; only this one must be gone.
-  await expect(answered).toHaveCount(0);
 }
 
 test.describe('loyalty shop', () => {
@@ -178,13 +165,13 @@ test.describe('loyalty shop', () => {
     );
     expect(balance).toBeGreaterThanOrEqual(500);
     await expect(catalogue.locator('ion-select')).toContainText('Voucher');
-    await expectLogoCentred(shown(page, 'app-tada'));
+    await expectLogoCentred(shownPage(page, 'app-tada'));
     await screenshot(page, 'tada-catalogue');
 
     const item = await chooseReward(page, 'Voucher Belanja Sarimart');
     await expect(item.locator('.variant')).toHaveCount(2);
     await expect(item.locator('ion-card-subtitle')).toContainText('Voucher belanja di semua');
-    await expectLogoCentred(shown(page, 'app-tada-detail'));
+    await expectLogoCentred(shownPage(page, 'app-tada-detail'));
     await screenshot(page, 'tada-detail');
 
     // The form shows 1500 ms after the city lookup, the last of the chain, has answered.
@@ -192,7 +179,7 @@ test.describe('loyalty shop', () => {
     await item.getByRole('button', { name: 'SELANJUTNYA' }).click();
     await cities;
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
-    const contact = shown(page, 'app-tada-contact');
+    const contact = shownPage(page, 'app-tada-contact');
     await expect(contact.locator('app-loading-ui')).toBeVisible();
     await page.clock.runFor(900);
     await expect(contact.locator('app-loading-ui')).toBeVisible();
@@ -203,25 +190,27 @@ test.describe('loyalty shop', () => {
     await expect(contact.locator('ion-select').nth(0)).toContainText('Indonesia');
     await expect(contact.locator('ion-select').nth(1)).toContainText('DKI Jakarta');
     await expect(contact.locator('ion-select').nth(2)).toContainText('Jakarta Selatan');
-    await expectLogoCentred(shown(page, 'app-tada-contact'));
+    await expectLogoCentred(shownPage(page, 'app-tada-contact'));
     await screenshot(page, 'tada-contact');
 
     await contact.getByRole('button', { name: 'SELANJUTNYA' }).click();
-    const confirm = shown(page, 'app-tada-confirm');
+    const confirm = shownPage(page, 'app-tada-confirm');
     await expect(confirm.getByText('Konfirmasi Tukar Point')).toBeVisible();
     await expect(confirm.locator('.shipping')).toHaveCount(0);
-    await expectLogoCentred(shown(page, 'app-tada-confirm'));
+    await expectLogoCentred(shownPage(page, 'app-tada-confirm'));
     await screenshot(page, 'tada-confirm');
     await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
-    await expect(alert(page)).toContainText('Point anda akan dikurangi 500. Apakah anda yakin?');
+    await expect(shownAlert(page)).toContainText(
+      'Point anda akan dikurangi 500. Apakah anda yakin?',
+    );
     await answerAlert(page, 'YA');
 
-    const final = shown(page, 'app-tada-final');
+    const final = shownPage(page, 'app-tada-final');
     await expect(final).toContainText(
       'Sukses menukarkan Point sebesar 500, detail tukar point dikirimkan ke email penukar@contoh.id.',
     );
     await expect(page.locator('app-tada-confirm')).toHaveClass(/ion-page-hidden/);
-    await expectLogoCentred(shown(page, 'app-tada-final'));
+    await expectLogoCentred(shownPage(page, 'app-tada-final'));
     await screenshot(page, 'tada-final');
     expect(await shopRequests(page.request)).toEqual([
       'POST /tada/oauth/token',
@@ -248,14 +237,14 @@ test.describe('loyalty shop', () => {
     await script(page.request, { path: '/tada/v2/orders', delayMs: 1500, times: 1 });
     const redeem = confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' });
     await redeem.dblclick();
-    await expect(alert(page)).toHaveCount(1);
+    await expect(shownAlert(page)).toHaveCount(1);
     await answerAlert(page, 'YA');
     // The overlay hides the page from the accessibility tree, so the button is found by its class.
     await expect(confirm.locator('ion-button.redeem')).toHaveClass(/button-disabled/);
     // A tap that gets through the overlay, as a quick finger can.
     await confirm.locator('ion-button.redeem').dispatchEvent('click');
     await confirm.locator('ion-button.redeem').dispatchEvent('click');
-    await expect(shown(page, 'app-tada-final')).toContainText(
+    await expect(shownPage(page, 'app-tada-final')).toContainText(
       'Sukses menukarkan Point sebesar 300',
     );
     expect(await orders(page.request)).toHaveLength(1);
@@ -270,12 +259,12 @@ test.describe('loyalty shop', () => {
     const redeem = confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' });
     await redeem.click();
     await answerAlert(page, 'YA');
-    await expect(alert(page)).toContainText(/Pesanan anda sudah dibuat dengan nomor TD\d+/);
+    await expect(shownAlert(page)).toContainText(/Pesanan anda sudah dibuat dengan nomor TD\d+/);
     await screenshot(page, 'tada-confirm-log-failed');
     await answerAlert(page, 'OK');
 
     await redeem.click();
-    await expect(shown(page, 'app-tada-final')).toContainText(
+    await expect(shownPage(page, 'app-tada-final')).toContainText(
       'Sukses menukarkan Point sebesar 300',
     );
     expect(await orders(page.request)).toHaveLength(1);
@@ -289,7 +278,7 @@ test.describe('loyalty shop', () => {
     await script(page.request, { path: '/api/tada/insert', status: 500, times: 1 });
     await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
     await answerAlert(page, 'YA');
-    await expect(alert(page)).toContainText(
+    await expect(shownAlert(page)).toContainText(
       'Tidak dapat melakukan Transaksi, harap coba beberapa saat lagi.',
     );
     expect(await orders(page.request)).toHaveLength(0);
@@ -301,9 +290,9 @@ test.describe('loyalty shop', () => {
     await openShop(page);
     const item = await chooseReward(page, 'Voucher Bioskop Layar Emas');
     await item.getByRole('button', { name: 'SELANJUTNYA' }).click();
-    await expect(alert(page)).toContainText('Point anda tidak cukup.');
+    await expect(shownAlert(page)).toContainText('Point anda tidak cukup.');
     await answerAlert(page, 'OK');
-    await expect(shown(page, 'app-tada-detail')).toBeVisible();
+    await expect(shownPage(page, 'app-tada-detail')).toBeVisible();
 
     await item.locator('ion-back-button').click();
     const confirm = await confirmContact(page, await chooseReward(page, 'Voucher Kopi Nusantara'));
@@ -316,7 +305,7 @@ test.describe('loyalty shop', () => {
     });
     await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
     await answerAlert(page, 'YA');
-    await expect(alert(page)).toContainText('Point anda tidak cukup.');
+    await expect(shownAlert(page)).toContainText('Point anda tidak cukup.');
     expect(await orders(page.request)).toHaveLength(0);
   });
 
@@ -332,12 +321,12 @@ test.describe('loyalty shop', () => {
 
     await number.fill('0812');
     await next.click();
-    await expect(alert(page)).toHaveCount(0);
-    await expect(shown(page, 'app-tada-detail')).toBeVisible();
+    await expect(shownAlert(page)).toHaveCount(0);
+    await expect(shownPage(page, 'app-tada-detail')).toBeVisible();
 
     await number.fill('0899123456');
     await next.click();
-    await expect(alert(page)).toContainText(
+    await expect(shownAlert(page)).toContainText(
       'Harap masukan Nomor Handphone sesuai dengan yang sudah ditentukan',
     );
     await answerAlert(page, 'OK');
@@ -346,7 +335,7 @@ test.describe('loyalty shop', () => {
     const confirm = await confirmContact(page, item);
     await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
     await answerAlert(page, 'YA');
-    await expect(shown(page, 'app-tada-final')).toContainText('Sukses');
+    await expect(shownPage(page, 'app-tada-final')).toContainText('Sukses');
     const [order] = await orders(page.request);
     expect(JSON.parse(order.body).items).toEqual([
       { id: 201, variantId: 2011, quantity: 1, phone: '0813555666' },
@@ -358,27 +347,29 @@ test.describe('loyalty shop', () => {
     await chooseCategory(page, 'Merchandise');
     const item = await chooseReward(page, 'Tumbler Sarvel');
     await item.getByRole('button', { name: 'SELANJUTNYA' }).click();
-    await expect(alert(page)).toContainText('Anda akan ditambahkan pemotongan point');
+    await expect(shownAlert(page)).toContainText('Anda akan ditambahkan pemotongan point');
     await answerAlert(page, 'YA');
-    const contact = shown(page, 'app-tada-contact');
+    const contact = shownPage(page, 'app-tada-contact');
     const next = contact.getByRole('button', { name: 'SELANJUTNYA' });
     await expect(next).toBeVisible();
 
     await script(page.request, { path: '/tada/v2/shipping/3174', status: 500, times: 1 });
     await next.click();
-    await expect(alert(page)).toContainText('Gagal menghitung ongkos kirim');
+    await expect(shownAlert(page)).toContainText('Gagal menghitung ongkos kirim');
     await answerAlert(page, 'OK');
-    await expect(shown(page, 'app-tada-contact')).toBeVisible();
+    await expect(shownPage(page, 'app-tada-contact')).toBeVisible();
     expect(await shopRequests(page.request)).not.toContain('POST /api/pelanggansv/update/:id');
 
     await next.click();
-    const confirm = shown(page, 'app-tada-confirm');
+    const confirm = shownPage(page, 'app-tada-confirm');
     await expect(confirm.locator('.shipping')).toHaveText('+ Ongkir 250');
     await screenshot(page, 'tada-confirm-goods');
     await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
-    await expect(alert(page)).toContainText('Point anda akan dikurangi 1050. Apakah anda yakin?');
+    await expect(shownAlert(page)).toContainText(
+      'Point anda akan dikurangi 1050. Apakah anda yakin?',
+    );
     await answerAlert(page, 'TIDAK');
-    await expect(shown(page, 'app-tada-contact')).toBeVisible();
+    await expect(shownPage(page, 'app-tada-contact')).toBeVisible();
     expect(await orders(page.request)).toHaveLength(0);
   });
 
@@ -387,7 +378,9 @@ test.describe('loyalty shop', () => {
       way: 'Back to the contact page and forward again',
       comeBack: async (page, confirm) => {
         await confirm.locator('ion-back-button').click();
-        await shown(page, 'app-tada-contact').getByRole('button', { name: 'SELANJUTNYA' }).click();
+        await shownPage(page, 'app-tada-contact')
+          .getByRole('button', { name: 'SELANJUTNYA' })
+          .click();
       },
     },
     { way: 'a reload', comeBack: (page) => page.reload().then(() => undefined) },
@@ -401,11 +394,11 @@ test.describe('loyalty shop', () => {
       const first = await confirmContact(page, await chooseReward(page, 'Voucher Kopi Nusantara'));
       await redeemWithFailedLog(page, first);
       await comeBack(page, first);
-      const again = shown(page, 'app-tada-confirm');
+      const again = shownPage(page, 'app-tada-confirm');
       await expect(again.getByText('Konfirmasi Tukar Point')).toBeVisible();
       // The order stands: the tap sends its success log without asking again.
       await again.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
-      await expect(shown(page, 'app-tada-final')).toContainText(
+      await expect(shownPage(page, 'app-tada-final')).toContainText(
         'Sukses menukarkan Point sebesar 300',
       );
       await expectOneOrderLogged(page);
@@ -427,11 +420,13 @@ test.describe('loyalty shop', () => {
     // The stand-in places the order once its delay is over, with nobody left to hear the answer.
     await expect.poll(async () => (await placedOrders(page.request, reference)).length).toBe(1);
 
-    const again = shown(page, 'app-tada-confirm');
+    const again = shownPage(page, 'app-tada-confirm');
     await again.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
-    await expect(alert(page)).toContainText('Point anda akan dikurangi 300. Apakah anda yakin?');
+    await expect(shownAlert(page)).toContainText(
+      'Point anda akan dikurangi 300. Apakah anda yakin?',
+    );
     await answerAlert(page, 'YA');
-    await expect(shown(page, 'app-tada-final')).toContainText(
+    await expect(shownPage(page, 'app-tada-final')).toContainText(
       'Sukses menukarkan Point sebesar 300',
     );
     expect(await orders(page.request)).toHaveLength(2);
@@ -455,7 +450,7 @@ test.describe('loyalty shop', () => {
       );
       await confirm.getByRole('button', { name: 'TUKARKAN POINT SAYA' }).click();
       await answerAlert(page, 'YA');
-      const final = shown(page, 'app-tada-final');
+      const final = shownPage(page, 'app-tada-final');
       await expect(final).toContainText('Sukses');
       await expect(page.locator('app-tada-confirm')).toHaveClass(/ion-page-hidden/);
       if (leave === 'Kembali') {
@@ -463,7 +458,7 @@ test.describe('loyalty shop', () => {
       } else {
         await pressHardwareBack(page);
       }
-      await expect(shown(page, 'app-profile')).toBeVisible();
+      await expect(shownPage(page, 'app-profile')).toBeVisible();
       await expect(page).toHaveURL(/\/app\/tabs\/profile$/);
       // The shop was the tab's first page. Its pages are gone from the tab, the profile being its
       // only page now: no back from there returns to the success page.
@@ -479,7 +474,7 @@ test.describe('loyalty shop', () => {
     await openShop(page);
     const item = await chooseReward(page, 'Voucher Kopi Nusantara');
     await item.getByRole('button', { name: 'SELANJUTNYA' }).click();
-    const contact = shown(page, 'app-tada-contact');
+    const contact = shownPage(page, 'app-tada-contact');
     const next = contact.getByRole('button', { name: 'SELANJUTNYA' });
     await expect(next).toBeVisible();
     const profileRead = (await requestLog(page.request)).find((entry) =>
@@ -491,15 +486,15 @@ test.describe('loyalty shop', () => {
     await next.click();
     await expect(page.locator('ion-loading')).toBeVisible();
     await pressHardwareBack(page);
-    await expect(shown(page, 'app-tada-detail')).toBeVisible();
+    await expect(shownPage(page, 'app-tada-detail')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await saved;
     // On to the contact page again: by then a save that still led on would have opened its page.
     await item.getByRole('button', { name: 'SELANJUTNYA' }).click();
     await expect(
-      shown(page, 'app-tada-contact').getByRole('button', { name: 'SELANJUTNYA' }),
+      shownPage(page, 'app-tada-contact').getByRole('button', { name: 'SELANJUTNYA' }),
     ).toBeVisible();
     await expect(page.locator('app-tada-confirm')).toHaveCount(0);
-    await expect(alert(page)).toHaveCount(0);
+    await expect(shownAlert(page)).toHaveCount(0);
   });
 });
