@@ -81,6 +81,11 @@ module.exports = tseslint.config(
           message:
             'Wait for what the test needs (expect.poll, toBeVisible, waitForResponse), not for time.',
         },
+        {
+          property: 'getByLabel',
+          message:
+            "Find an input with field(): the toolkit's scroll assist puts a copy with the same label beside a focused one.",
+        },
       ],
       'no-restricted-syntax': [
         'error',
@@ -88,7 +93,7 @@ module.exports = tseslint.config(
         {
           selector: 'Literal[value=/ion-(input|textarea)\\b[^,]*\\s(input|textarea)\\b/]',
           message:
-            "Find an input by its label: the toolkit's scroll assist puts an unlabelled copy beside a focused one.",
+            "Find an input with field(): the toolkit's scroll assist puts a copy beside a focused one.",
         },
       ],
     },

@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { buildSettings } from './build-settings';
 import { expect, test } from './fixtures';
-import { confirmSignOut } from './sign-in';
+import { confirmSignOut, submitSignIn } from './sign-in';
 import { answerAlert, shownToast } from './overlays';
 import { shownArticle, shownPage } from './shown-page';
 
@@ -85,9 +85,7 @@ async function sentPaths(request: APIRequestContext): Promise<string[]> {
 
 async function signIn(page: Page, password: string): Promise<void> {
   await page.goto('/login');
-  await page.getByLabel('Email').fill(READER.email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'MASUK' }).click();
+  await submitSignIn(page, { email: READER.email, password });
 }
 
 test.describe('the console', () => {

@@ -1,11 +1,12 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './screenshot';
+import { field } from './fields';
 
 const TOPICS = ['POLITIK', 'EKONOMI', 'TEKNOLOGI', 'OLAHRAGA', 'KESEHATAN'];
 
 async function fill(page: Page, label: string, value: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).fill(value);
+  await field(page, label, true).fill(value);
 }
 
 test.describe('first start', () => {

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './screenshot';
 import { shownAlert } from './overlays';
+import { submitSignIn } from './sign-in';
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/login');
@@ -10,18 +11,12 @@ async function openLogin(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.locator('[data-page="LoginPage"]').getByRole('button', { name: 'MASUK' }).click();
-}
-
 test.describe('login', () => {
   test('a wrong password shows the refusal and the reader stays on the page', async ({ page }) => {
     await openLogin(page);
     await expect(page.locator('.version')).toHaveText('App Version web');
     await screenshot(page, 'login');
-    await signIn(page, 'pembaca@contoh.id', 'salah-sekali');
+    await submitSignIn(page, { email: 'pembaca@contoh.id', password: 'salah-sekali' });
     const alert = shownAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('Gagal Login');
     await expect(alert.locator('.alert-sub-title')).toHaveText(
@@ -44,14 +39,14 @@ test.describe('login', () => {
 
   test('a reader with topics lands on the home tab', async ({ page }) => {
     await openLogin(page);
-    await signIn(page, 'pembaca@contoh.id', 'rahasia123');
+    await submitSignIn(page, { email: 'pembaca@contoh.id', password: 'rahasia123' });
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);
     await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
 
   test('a reader without topics is led to the topic choice', async ({ page }) => {
     await openLogin(page);
-    await signIn(page, 'pembaca.baru@contoh.id', 'rahasia456');
+    await submitSignIn(page, { email: 'pembaca.baru@contoh.id', password: 'rahasia456' });
     await expect(page).toHaveURL(/\/select-category$/);
     await expect(page.getByRole('heading', { name: 'PILIH TOPIK' })).toBeVisible();
   });

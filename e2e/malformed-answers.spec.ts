@@ -2,7 +2,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { buildSettings } from './build-settings';
 import { expect, test } from './fixtures';
 import { HOME_TABS } from './home-tab-list';
-import { signIn } from './sign-in';
+import { READER_WITH_TOPICS, signIn, submitSignIn } from './sign-in';
 import { shownAlert } from './overlays';
 import { shownArticle } from './shown-page';
 
@@ -209,9 +209,7 @@ test.describe('answers of a broken or hostile server', () => {
     await page.goto('/login');
     for (const [label, answer] of [...MALFORMED, ['a hostile refusal', hostileRefusal]] as const) {
       await answerWith(request, ['/api/v5/login'], answer);
-      await page.getByLabel('Email').fill('pembaca@contoh.id');
-      await page.getByLabel('Password').fill('rahasia123');
-      await page.getByRole('button', { name: 'MASUK' }).click();
+      await submitSignIn(page, READER_WITH_TOPICS);
       const alert = shownAlert(page);
       await expect(alert, label).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);

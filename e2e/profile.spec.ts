@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectLogoCentred } from './header-logo';
 import { screenshot } from './screenshot';
-import { signIn } from './sign-in';
+import { signIn, submitSignIn } from './sign-in';
 import { answerAlert, shownAlert, shownToast } from './overlays';
 
 const PHOTO = '/img/pelanggan/1001.png';
@@ -140,9 +140,7 @@ test.describe('profile page', () => {
     await answerAlert(page, 'OK');
     await expect(page).toHaveURL(/\/login$/);
 
-    await page.getByLabel('Email').fill('penukar@contoh.id');
-    await page.getByLabel('Password').fill('rahasia789');
-    await page.getByRole('button', { name: 'MASUK' }).click();
+    await submitSignIn(page, { email: 'penukar@contoh.id', password: 'rahasia789' });
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);
     await page.locator('ion-tab-button[tab="profile"]').click();
     await expect(card(page)).toBeVisible();

@@ -7,7 +7,7 @@ import {
   storedIds,
   withoutSavedItems,
 } from './saved-item-steps';
-import { confirmSignOut } from './sign-in';
+import { confirmSignOut, submitSignIn } from './sign-in';
 import { saveOnServer, signInDirectly } from './stand-in-reader';
 
 const NEXT_READER = { email: 'penukar@contoh.id', password: 'rahasia789' };
@@ -56,9 +56,7 @@ test.describe('the next reader on the device', () => {
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);
     await confirmSignOut(page);
     await expect(page).toHaveURL(/\/login$/);
-    await page.getByLabel('Email').fill(NEXT_READER.email);
-    await page.getByLabel('Password').fill(NEXT_READER.password);
-    await page.getByRole('button', { name: 'MASUK' }).click();
+    await submitSignIn(page, NEXT_READER);
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);
     await Promise.all(lateLists);
 

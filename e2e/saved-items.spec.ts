@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storedRows } from './local-database';
-import { confirmSignOut, signIn } from './sign-in';
+import { confirmSignOut, signIn, submitSignIn } from './sign-in';
 import { isMarked, newsSiteCards, saveNewItem, serverIds, storedIds } from './saved-item-steps';
 import { startOffline } from './start-offline';
 import { saveOnServer, signInDirectly } from './stand-in-reader';
@@ -65,9 +65,7 @@ test.describe('saved items', () => {
     await confirmSignOut(page);
     await expect(page).toHaveURL(/\/login$/);
 
-    await page.getByLabel('Email').fill(NEW_READER.email);
-    await page.getByLabel('Password').fill(NEW_READER.password);
-    await page.getByRole('button', { name: 'MASUK' }).click();
+    await submitSignIn(page, NEW_READER);
     await expect(page).toHaveURL(/\/select-category$/);
     const tiles = page.locator('[data-page="SelectCategoryPage"] .tile');
     await expect(tiles.first()).toBeVisible();

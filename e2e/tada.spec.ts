@@ -6,6 +6,7 @@ import { screenshot } from './screenshot';
 import { signIn } from './sign-in';
 import { answerAlert, shownAlert, shownPopover } from './overlays';
 import { shownPage } from './shown-page';
+import { field } from './fields';
 
 /*
  * The loyalty shop against the stand-in of the loyalty service, opened by its address only, as a
@@ -186,7 +187,7 @@ test.describe('loyalty shop', () => {
     await page.clock.runFor(700);
     await expect(contact.getByRole('button', { name: 'SELANJUTNYA' })).toBeVisible();
     await page.clock.resume();
-    await expect(contact.getByLabel('Nama Depan')).toHaveValue('Rina');
+    await expect(field(contact, 'Nama Depan')).toHaveValue('Rina');
     await expect(contact.locator('ion-select').nth(0)).toContainText('Indonesia');
     await expect(contact.locator('ion-select').nth(1)).toContainText('DKI Jakarta');
     await expect(contact.locator('ion-select').nth(2)).toContainText('Jakarta Selatan');
@@ -316,7 +317,7 @@ test.describe('loyalty shop', () => {
     await expect(item.locator('.prefix')).toHaveText(['0811', '0812', '0813']);
     await item.locator('.prefixes').scrollIntoViewIfNeeded();
     await screenshot(page, 'tada-detail-pulsa');
-    const number = item.getByLabel('Nomor Handphone');
+    const number = field(item, 'Nomor Handphone');
     const next = item.getByRole('button', { name: 'SELANJUTNYA' });
 
     await number.fill('0812');

@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshot } from './screenshot';
-import { signIn } from './sign-in';
+import { signIn, submitSignIn } from './sign-in';
 import { chooseTopicsOnServer, registerDirectly } from './stand-in-reader';
 
 const PASSWORD = 'rahasia321';
@@ -91,9 +91,7 @@ test.describe('the topic choice', () => {
     await page.getByRole('button', { name: 'MULAI' }).first().click();
     await page.locator('app-first').getByRole('button', { name: 'MASUK' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await page.getByLabel('Email').fill(email);
-    await page.getByLabel('Password').fill(PASSWORD);
-    await page.locator('app-login').getByRole('button', { name: 'MASUK' }).click();
+    await submitSignIn(page, { email, password: PASSWORD });
     await expect(page).toHaveURL(/\/select-category$/);
 
     // The app closed before the choice: the next start comes to the home tabs first.
