@@ -285,6 +285,7 @@ export class TadaConfirmPage extends BasePage implements OnDestroy {
     };
     void this.router.navigate(['../tada-final'], { relativeTo: this.route, state });
   }
+
   private recipient(data: TadaContact): TadaRecipient {
     return {
       firstName: data.NamaDepan ?? '',
