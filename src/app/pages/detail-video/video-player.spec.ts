@@ -22,6 +22,28 @@ describe('choosePlayer', () => {
       `${YOUTUBE}?autoplay=1&mute=1`,
       true,
     ],
+    ['a numeric hosted id', 12345, YOUTUBE, `${HOSTED}?video=12345`, false],
+    [
+      'a YouTube address that carries a query',
+      '',
+      `${YOUTUBE}?start=30`,
+      `${YOUTUBE}?start=30&autoplay=1&mute=1`,
+      true,
+    ],
+    [
+      'a YouTube address with an empty query',
+      '',
+      `${YOUTUBE}?`,
+      `${YOUTUBE}?autoplay=1&mute=1`,
+      true,
+    ],
+    [
+      'a YouTube address with a fragment',
+      '',
+      `${YOUTUBE}?rel=0#t=30`,
+      `${YOUTUBE}?rel=0&autoplay=1&mute=1#t=30`,
+      true,
+    ],
     [
       'a plain http address',
       undefined,
@@ -40,7 +62,8 @@ describe('choosePlayer', () => {
     ['a script address', { VideoYoutube: 'javascript:alert(1)' }],
     ['a data address', { VideoYoutube: 'data:text/html,<script>alert(1)</script>' }],
     ['an address without scheme', { VideoYoutube: '//www.youtube.com/embed/abc' }],
-    ['a value that is no text', { VideoCloud: 12, VideoYoutube: null }],
+    ['values that are no text', { VideoCloud: null, VideoYoutube: 12 }],
+    ['a hosted id that is no number', { VideoCloud: Number.NaN }],
   ])('plays nothing for %s', (_case, video) => {
     expect(choosePlayer(video, HOSTED)).toBeUndefined();
   });

@@ -17,17 +17,29 @@ interface PlayerIds {
  * web address; anything else plays nowhere, since the address would load in a frame of the app.
  */
 export function choosePlayer(video: PlayerIds, hostedPlayerUrl: string): VideoPlayer | undefined {
-  const hostedId = trimmed(video.VideoCloud);
+  const hostedId = hostedIdOf(video.VideoCloud);
   if (hostedId) {
     return { address: `${hostedPlayerUrl}?video=${encodeURIComponent(hostedId)}`, youtube: false };
   }
   const youtube = trimmed(video.VideoYoutube);
   if (youtube && isWebAddress(youtube)) {
-    return { address: `${youtube}?autoplay=1&mute=1`, youtube: true };
+    return { address: withQuery(youtube, 'autoplay=1&mute=1'), youtube: true };
   }
   return undefined;
 }
 
+/** The hosted service's ids arrive as texts or as numbers. */
+function hostedIdOf(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : trimmed(value);
+}
+
 function trimmed(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The parameters join the address's own query, before its fragment. */
+function withQuery(address: string, parameters: string): string {
+  const [base, ...fragment] = address.split('#');
+  const joiner = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
+  return [`${base}${joiner}${parameters}`, ...fragment].join('#');
 }
