@@ -328,15 +328,30 @@ describe('DetailPhotoPage', () => {
     });
   });
 
-  it('draws captions and titles through the standard sanitising', async () => {
+  it('draws captions through the standard sanitising, and the title and description as text', async () => {
     const harness = await opened({
       detail: story(['<b>Satu</b><img src="x" onerror="alert(1)"><script>alert(2)</script>'], {
         Judul: 'Judul <img src="y" onerror="alert(3)">',
+        Deskripsi: '<p>Kapal</p><script>alert(4)</script><style>p { color: red }</style>',
       }),
     });
-    const markup = harness.element.querySelector('app-photo-detail')!.innerHTML;
-    expect(markup).toContain('<b>Satu</b>');
-    expect(markup).not.toMatch(/onerror|<script/);
+    const caption = harness.element.querySelector('swiper-slide .caption')!.innerHTML;
+    expect(caption).toContain('<b>Satu</b>');
+    expect(caption).not.toMatch(/onerror|<script/);
+    const title = harness.element.querySelector('app-photo-detail .judul')!;
+    expect(title.textContent).toBe('Judul <img src="y" onerror="alert(3)">');
+    expect(title.children).toHaveLength(0);
+    expect(harness.element.querySelector('.deskripsi')?.textContent).toBe('Kapal');
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('shows no "Oleh:" label for an editor that is %s', async (_case, Editor) => {
+    const harness = await opened({ detail: { ...story(['Satu']), Editor } });
+    expect(harness.element.querySelector('app-photo-detail .note')).not.toBeNull();
+    expect(harness.element.querySelector('app-photo-detail')!.textContent).not.toContain('Oleh:');
   });
 
   it('sets the texts at the stored size and records its screen name', async () => {

@@ -113,6 +113,28 @@ describe('DetailVideoPage', () => {
     expect(harness.requests).toEqual(['detail 7001', 'more video 0 10']);
   });
 
+  it('draws the title as text', async () => {
+    const harness = await opened({ detail: video({ Judul: 'Banjir <b>Surut</b> &amp; Warga' }) });
+    const title = harness.element.querySelector('app-video-detail .judul')!;
+    expect(title.textContent).toBe('Banjir <b>Surut</b> &amp; Warga');
+    expect(title.children).toHaveLength(0);
+  });
+
+  it.each(
+    [
+      ['missing', undefined],
+      ['null', null],
+      ['empty', ''],
+    ].flatMap(([state, value]) => [
+      ['Reporter', state, value, ['Editor: Agus Setiadi']],
+      ['Editor', state, value, ['Videografer: Rini Hapsari']],
+    ]),
+  )('shows no label alone when %s is %s', async (field, _state, value, lines) => {
+    const harness = await opened({ detail: { ...video(), [field as string]: value } });
+    const byline = harness.element.querySelectorAll('app-video-detail .byline > div:not(.tanggal)');
+    expect(Array.from(byline, (line) => line.textContent)).toEqual(lines);
+  });
+
   it('draws the description through the standard sanitising', async () => {
     const harness = await opened({
       detail: video({
