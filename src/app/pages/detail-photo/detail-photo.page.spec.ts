@@ -144,6 +144,23 @@ describe('DetailPhotoPage', () => {
       },
     );
 
+    it.each([
+      ['without a connection, on its first photo, the one stored', false, 0],
+      ['with a connection, on the second photo as a loaded story', true, 1],
+    ])('starts a saved copy opened %s', async (_case, connected, initialSlide) => {
+      const harness = mediaHarness('foto', DetailPhotoPageModule, DetailPhotoPage, {
+        matrix: ';offline=1',
+        connected,
+      });
+      const [first, ...others] = story(['Satu', 'Dua', 'Tiga']).Foto;
+      harness.savedCopies.push({
+        ...story([]),
+        Foto: [{ ...first, URL: savedPicture() }, ...others],
+      });
+      await harness.open();
+      expect(startedShow(harness.element)).toEqual({ initialSlide });
+    });
+
     it('opens nothing anew when its parameters come again on coming back into view', async () => {
       const harness = mediaHarness('foto', DetailPhotoPageModule, DetailPhotoPage, {
         detail: story(['Satu']),

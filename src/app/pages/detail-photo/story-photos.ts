@@ -24,7 +24,10 @@ export function cleanListFoto(story: DetailFoto | EmptyRecord): ShownPhotoStory 
   return { ...story, Foto: photos.filter((photo) => !!photo?.Deskripsi) };
 }
 
-/** A show of fewer photos than the preferred start begins on its last one. */
-export function firstSlide(count: number): number {
-  return Math.max(0, Math.min(PREFERRED_FIRST_SLIDE, count - 1));
+/**
+ * A show of fewer photos than the preferred start begins on its last one. A saved copy read
+ * without a connection begins on its first photo, the only one whose picture the device holds.
+ */
+export function firstSlide(count: number, offlineCopy: boolean): number {
+  return offlineCopy ? 0 : Math.max(0, Math.min(PREFERRED_FIRST_SLIDE, count - 1));
 }

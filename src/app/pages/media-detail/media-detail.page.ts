@@ -78,9 +78,11 @@ export abstract class MediaDetailPage<Shown extends Shareable>
   private readonly navCtrl = inject(NavController);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
+  /** True when the page shows the reader's saved copy (the address carries `offline`). */
+  savedCopy = false;
+
   /** The hand-over reference the page was opened with; the page removes it when it goes. */
   private reference = '';
-  private offline = false;
   private opened = false;
   private readonly opening = new LoadTurn();
   private readonly listLoads = new LoadTurn();
@@ -165,7 +167,7 @@ export abstract class MediaDetailPage<Shown extends Shareable>
   openFrom(params: ParamMap): void {
     const reference = params.get('id') ?? '';
     const offline = params.has('offline');
-    if (this.opened && reference === this.reference && offline === this.offline) {
+    if (this.opened && reference === this.reference && offline === this.savedCopy) {
       return;
     }
     this.logger.debug('media reference: ', reference);
@@ -174,7 +176,7 @@ export abstract class MediaDetailPage<Shown extends Shareable>
     }
     this.opened = true;
     this.reference = reference;
-    this.offline = offline;
+    this.savedCopy = offline;
     const item = this.articleService.getDataArticle(reference);
     this.mediaArticle = item instanceof ArticleItem ? item : undefined;
     const turn = this.opening.next();

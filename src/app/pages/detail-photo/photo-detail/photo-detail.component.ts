@@ -29,6 +29,8 @@ export class PhotoDetailComponent implements OnDestroy {
   readonly bookmarkActive = input<string>();
   /** Percent; the slide show keeps its own size. */
   readonly FontSize = input(100);
+  /** A saved copy shown without a connection: of its photos only the first is on the device. */
+  readonly offlineCopy = input(false);
 
   readonly shareArticle = output<ShownPhotoStory>();
   readonly addbookMarkArticle = output<ShownPhotoStory>();
@@ -52,7 +54,8 @@ export class PhotoDetailComponent implements OnDestroy {
       const slides = this.slides()?.nativeElement;
       if (slides && !slides.swiper) {
         const count = this.DetailPhoto().Foto.length;
-        Object.assign(slides, { ...this.sliderConfig, initialSlide: firstSlide(count) });
+        const initialSlide = firstSlide(count, this.offlineCopy());
+        Object.assign(slides, { ...this.sliderConfig, initialSlide });
         slides.initialize();
       }
     });
