@@ -8,6 +8,7 @@ import { ArticleListComponent } from './article-list/article-list.component';
 import { LoadFailedComponent } from './load-failed/load-failed.component';
 import { LoadingUiComponent } from './loading-ui/loading-ui.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
+import { OpeningFailedComponent } from './opening-failed/opening-failed.component';
 import { ReadingToolbarComponent } from './reading-toolbar/reading-toolbar.component';
 import { SaveShareComponent } from './save-share/save-share.component';
 
@@ -15,6 +16,7 @@ const SHARED_COMPONENTS = [
   NoConnectionComponent,
   LoadingUiComponent,
   LoadFailedComponent,
+  OpeningFailedComponent,
   ArticleListComponent,
   SaveShareComponent,
   ReadingToolbarComponent,

@@ -111,18 +111,6 @@ describe('DetailPhotoPage', () => {
       expect(harness.element.querySelector('.note')).toBeNull();
     });
 
-    it.each([
-      ['a failed request', { detail: undefined }, ['detail 7001']],
-      ['no stored item', { item: null }, []],
-      ['no saved copy', { matrix: ';offline=1' }, ['saved 7001 42', 'more foto 0 10']],
-      ['no signed-in reader', { matrix: ';offline=1', signedIn: false }, []],
-    ])('keeps the placeholder after %s', async (_case, options, requests) => {
-      const harness = await opened(options as MediaHarnessOptions);
-      expect(harness.requests).toEqual(requests);
-      expect(harness.element.querySelector('app-photo-detail-skeleton')).not.toBeNull();
-      expect(harness.element.querySelector('app-photo-detail')).toBeNull();
-    });
-
     it.each(['1', '0', ''])(
       'opens the saved copy with offline "%s", every stored photo shown',
       async (offline) => {

@@ -34,6 +34,10 @@ import {
 } from 'ionicons/icons';
 import { first } from 'rxjs';
 import { HeadPhoto } from '../../components/article-content/head-photo';
+import {
+  OpeningFailure,
+  reopensOnReconnect,
+} from '../../components/opening-failed/opening-failure';
 import { ListRubrikComponent } from '../../components/list-rubrik/list-rubrik.component';
 import { allRubrik } from '../../models/all-rubrik';
 import { ArticleItem } from '../../models/article-item';
@@ -82,8 +86,6 @@ import { PagingSwipe } from './paging-swipe';
 import { RelatedArticles } from './related-articles';
 
 export type PagingDirection = 'Prev' | 'Next';
-/** Why no article shows: nothing was handed over to open, or its load failed. */
-export type OpeningFailure = 'missing' | 'failed';
 
 const SITE_CHANNEL = 'sn';
 /** The news site's own page among the edition's rubrics; it shows no place in the edition. */
@@ -244,10 +246,9 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     // The page reads `currentUser` when it opens a saved copy or saves an item.
   }
 
-  /** A load that failed is tried again as soon as the connection returns. */
   onNetworkStatusChanged(status: NetworkStatus): void {
     this.onlineInternetEnabled = status.connected;
-    if (status.connected && this.openingFailure === 'failed' && !this.bookmarkModeEnabled) {
+    if (reopensOnReconnect(this.openingFailure, this.bookmarkModeEnabled, status)) {
       this.retryOpening();
     }
     this.redraw();
@@ -368,17 +369,6 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     this.openingFailure = undefined;
     this.redraw();
     this.openArticle();
-  }
-
-  /** The notice goes by itself once the network monitor reports a connection. */
-  recheckConnection(): void {
-    this.network
-      .recheckInternetConnection()
-      .catch((failure) => this.logger.error('recheckInternetConnection', failure));
-  }
-
-  openBookmark(): void {
-    void this.router.navigateByUrl('/app/tabs/bookmark');
   }
 
   /**

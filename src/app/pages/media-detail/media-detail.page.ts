@@ -17,6 +17,10 @@ import {
   Platform,
   ToastController,
 } from '@ionic/angular';
+import {
+  OpeningFailure,
+  reopensOnReconnect,
+} from '../../components/opening-failed/opening-failure';
 import { ArticleItem } from '../../models/article-item';
 import { CurrentUser } from '../../models/current-user';
 import { NetworkStatus } from '../../models/network-status';
@@ -44,7 +48,8 @@ export type MediaKind = 'foto' | 'video';
 /**
  * What the photo-story and video pages share: one item, handed over by the opener, shown from the
  * content API or from its saved copy, and under it the latest items of its kind, page by page.
- * Answers that arrive after the page has gone, or after a newer opening, are dropped.
+ * Answers that arrive after the page has gone, or after a newer opening, are dropped. An item that
+ * does not open is said so in place of the placeholder, as on the article page.
  */
 @Directive()
 export abstract class MediaDetailPage<Shown extends Shareable>
@@ -55,8 +60,9 @@ export abstract class MediaDetailPage<Shown extends Shareable>
 
   /** The handed-over list item; it is what the item's save button saves. */
   mediaArticle?: ArticleItem;
-  /** The item shown; the placeholder stands in until it is set. */
+  /** The item shown; the placeholder stands in until it is set, or until the opening fails. */
   shown?: Shown;
+  openingFailure?: OpeningFailure;
   FontSize = NORMAL_FONT_SIZE;
   listBookmark: BookmarkMap = {};
   listArticle: ArticleItem[] = [];
@@ -147,7 +153,10 @@ export abstract class MediaDetailPage<Shown extends Shareable>
     // The page reads `currentUser` when it opens a saved copy or saves an item.
   }
 
-  onNetworkStatusChanged(_status: NetworkStatus): void {
+  onNetworkStatusChanged(status: NetworkStatus): void {
+    if (reopensOnReconnect(this.openingFailure, this.savedCopy, status)) {
+      this.retryOpening();
+    }
     this.redraw();
   }
 
@@ -179,23 +188,20 @@ export abstract class MediaDetailPage<Shown extends Shareable>
     this.savedCopy = offline;
     const item = this.articleService.getDataArticle(reference);
     this.mediaArticle = item instanceof ArticleItem ? item : undefined;
-    const turn = this.opening.next();
     this.listLoads.cancel();
     this.moreLoad = undefined;
     this.listArticle = [];
     this.startIndex = 0;
-    // An address reached without an opener names nothing to show.
-    if (!this.mediaArticle) {
-      return;
-    }
-    if (offline) {
-      void this.openSaved(this.mediaArticle, turn);
-    } else {
-      void this.openOnline(this.mediaArticle, turn);
-    }
+    this.openItem();
   }
 
-  /** Without a saved copy the placeholder stays; the list still loads when connected. */
+  /** "Coba Lagi", or the connection back: the same source is asked again. */
+  retryOpening(): void {
+    this.openItem();
+    this.redraw();
+  }
+
+  /** Without a saved copy the list still loads when connected. */
   async openSaved(item: ArticleItem, turn: number): Promise<void> {
     try {
       if (!this.currentUser) {
@@ -207,28 +213,32 @@ export abstract class MediaDetailPage<Shown extends Shareable>
       }
       if (saved) {
         this.show(saved);
+      } else {
+        this.openingFailed('failed', turn);
       }
     } catch (failure) {
       this.logger.error(`error in opening the saved ${this.kind}: `, failure);
+      this.openingFailed('failed', turn);
       return;
     }
     if (!this.internetDisconnected) {
-      void this.getMoreMedia();
+      this.loadFirstPage();
     }
   }
 
-  /** A failed request keeps the placeholder and loads no list. */
+  /** A failed request loads no list. */
   async openOnline(item: ArticleItem, turn: number): Promise<void> {
     let shown: Shown;
     try {
       shown = await this.loadShown(Number(item.Id));
     } catch (failure) {
       this.logger.error(`error in loading the ${this.kind}: `, failure);
+      this.openingFailed('failed', turn);
       return;
     }
     if (this.opening.isLatest(turn)) {
       this.show(shown);
-      void this.getMoreMedia();
+      this.loadFirstPage();
     }
   }
 
@@ -296,6 +306,34 @@ export abstract class MediaDetailPage<Shown extends Shareable>
   private show(shown: Shown): void {
     this.shown = shown;
     this.redraw();
+  }
+
+  /** An opening tried again lists no further page than the first. */
+  private loadFirstPage(): void {
+    if (this.startIndex === 0) {
+      void this.getMoreMedia();
+    }
+  }
+
+  /** An address reached without an opener names nothing to open. */
+  private openItem(): void {
+    const turn = this.opening.next();
+    this.openingFailure = undefined;
+    if (!this.mediaArticle) {
+      this.openingFailed('missing', turn);
+    } else if (this.savedCopy) {
+      void this.openSaved(this.mediaArticle, turn);
+    } else {
+      void this.openOnline(this.mediaArticle, turn);
+    }
+  }
+
+  /** Only the latest opening may say it failed. */
+  private openingFailed(failure: OpeningFailure, turn: number): void {
+    if (this.opening.isLatest(turn)) {
+      this.openingFailure = failure;
+      this.redraw();
+    }
   }
 
   private async loadMorePage(turn: number): Promise<void> {

@@ -5,7 +5,7 @@ import { BookmarkMap } from '../../../services/saved-items/bookmark.service';
 
 /**
  * The latest items of a kind under the one shown, as compact rows, drawn only with rows to show;
- * reaching their end asks for the next page.
+ * reaching their end asks for the next page, whether or not the item itself shows.
  */
 @Component({
   selector: 'app-more-media',
@@ -24,7 +24,7 @@ import { BookmarkMap } from '../../../services/saved-items/bookmark.service';
         }
       </section>
     }
-    <ion-infinite-scroll [disabled]="!armed()" (ionInfinite)="more.emit($event)">
+    <ion-infinite-scroll (ionInfinite)="more.emit($event)">
       <ion-infinite-scroll-content></ion-infinite-scroll-content>
     </ion-infinite-scroll>
   `,
@@ -44,8 +44,6 @@ export class MoreMediaComponent {
   readonly heading = input.required<string>();
   readonly items = input.required<ArticleItem[]>();
   readonly listBookmark = input.required<BookmarkMap>();
-  /** Further pages are asked for only once the item itself shows. */
-  readonly armed = input.required<boolean>();
 
   readonly open = output<ArticleItem>();
   readonly share = output<ArticleItem>();
