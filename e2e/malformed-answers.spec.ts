@@ -5,6 +5,7 @@ import { HOME_TABS } from './home-tab-list';
 import { READER_WITH_TOPICS, signIn, submitSignIn } from './sign-in';
 import { shownAlert } from './overlays';
 import { shownArticle } from './shown-page';
+import { screenshot } from './screenshot';
 
 /** What a broken server or a proxy in the way may send instead of the answer. */
 const MALFORMED: [string, Record<string, unknown>][] = [
@@ -23,6 +24,24 @@ const MALFORMED: [string, Record<string, unknown>][] = [
       contentType: 'text/html',
     },
   ],
+];
+
+const NOT_FOUND = 'Artikel tidak ditemukan.';
+const FAILED = 'Gagal tehubung, silahkan coba lagi.';
+
+/**
+ * What the article page says for each broken answer: an answer that is read but holds neither a
+ * title nor a body is no article, one that cannot be read is a failure to ask again.
+ */
+const ARTICLE_ANSWERS: [string, Record<string, unknown>, string][] = [
+  ...MALFORMED.map(([label, answer]): [string, Record<string, unknown>, string] => [
+    label,
+    answer,
+    ['cut-off JSON', 'an HTML page'].includes(label) ? FAILED : NOT_FOUND,
+  ]),
+  ['a record without its fields', { body: { status: true } }, NOT_FOUND],
+  ['a server error', { status: 500, body: { error: 'internal' } }, FAILED],
+  ['a refusal', { status: 401, body: { error: 'Unauthorized' } }, FAILED],
 ];
 
 const HOME_LIST = /^\/api\/(home\/get\/[^/]+|get\/[^/]+|sarvelco\/(foto|video)\/0\/10|\w+\/edisi)$/;
@@ -180,13 +199,20 @@ test.describe('answers of a broken or hostile server', () => {
     const real = await realAnswer(request, sent);
     await shownArticle(page).locator('ion-back-button').click();
 
-    // An empty or unreadable record is drawn as an article without content, a broken answer fails.
-    for (const [label, answer] of MALFORMED) {
+    for (const [label, answer, message] of ARTICLE_ANSWERS) {
       await answerWith(request, [sent.path], answer);
       await cards.first().locator('.title').click();
       const article = shownArticle(page);
-      await expect(article.locator('app-load-failed, app-article-content'), label).toBeVisible();
-      await expect(article.locator('app-article-content-skeleton')).toHaveCount(0);
+      await expect(article.locator('app-load-failed .message'), label).toHaveText(message);
+      await expect(
+        article.locator('app-article-content, app-article-content-skeleton'),
+      ).toHaveCount(0);
+      await expect(article.getByRole('button', { name: 'Coba Lagi' })).toHaveCount(
+        message === FAILED ? 1 : 0,
+      );
+      if (label === 'an empty answer') {
+        await screenshot(page, 'article-not-found');
+      }
       await article.locator('ion-back-button').click();
       await expect(page).toHaveURL(/\/app\/tabs\/home$/);
     }

@@ -160,6 +160,40 @@ describe('DetailPage', () => {
       },
     );
 
+    it.each([
+      ['an empty answer', {}],
+      ['a record without title and body', editionArticle({ Judul: '', Isi: '' })],
+      ['a title and body that are no text', { ...WKM_56, Judul: {}, Isi: undefined }],
+    ])('says an article is not found for %s, and loads nothing more', async (_case, answer) => {
+      const harness = await opened({ articles: { 56: answer as DetailArticleRecord } });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(harness.requests).toEqual(['article wkm 56']);
+      const failure = harness.element.querySelector('app-load-failed');
+      expect(failure?.querySelector('p')?.textContent).toBe('Artikel tidak ditemukan.');
+      expect(failure?.querySelector('ion-button')).toBeNull();
+      expect(
+        harness.element.querySelector('app-article-content, app-article-content-skeleton'),
+      ).toBeNull();
+    });
+
+    it('says a preloaded neighbour without title and body is not found', async () => {
+      const harness = await opened({ preloaded: {} as DetailArticleRecord });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(harness.requests).toEqual([]);
+      expect(harness.element.querySelector('app-load-failed p')?.textContent).toBe(
+        'Artikel tidak ditemukan.',
+      );
+    });
+
+    it.each([
+      ['only a title', { Isi: '' }],
+      ['only a body', { Judul: '' }],
+    ])('shows an article with %s', async (_case, fields) => {
+      const harness = await opened({ articles: { 56: editionArticle(fields) } });
+      expect(harness.element.querySelector('app-article-content')).not.toBeNull();
+      expect(harness.element.querySelector('app-load-failed')).toBeNull();
+    });
+
     it('loads again on "Coba Lagi" and shows the article that then arrives', async () => {
       const articles: Record<number, DetailArticleRecord> = {};
       const harness = await opened({ articles });

@@ -45,7 +45,7 @@ import { CurrentUser } from '../../models/current-user';
 import { NetworkStatus } from '../../models/network-status';
 import { pushedArticle } from '../../models/pushed-article';
 import { RubrikItem } from '../../models/rubrik-item';
-import { ShownArticle } from '../../models/shown-article';
+import { isArticle, ShownArticle } from '../../models/shown-article';
 import { tagCategory } from '../../models/tag-category';
 import { ANALYTICS, AnalyticsPort } from '../../platform/analytics/analytics.port';
 import { BROWSER, BrowserPort } from '../../platform/browser/browser.port';
@@ -306,11 +306,12 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
   }
 
   async loadBookmarkDetailArticle(article: ArticleItem): Promise<void> {
+    let saved: ShownArticle | undefined;
     try {
       if (!this.currentUser) {
         throw new Error('no signed-in reader');
       }
-      const [saved] = await this.dbService.getDetailArticleByIdArticlenUserId(
+      [saved] = await this.dbService.getDetailArticleByIdArticlenUserId(
         Number(article.Id),
         this.currentUser.IdPelanggan,
       );
@@ -318,14 +319,13 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
         throw new Error(`no saved copy of ${article.Id}`);
       }
       this.logger.debug('detail article: ', saved);
-      this.detailArticle = saved;
     } catch (failure) {
       this.logger.error('error in loadBookmarkDetailArticle: ', failure);
       this.openingFailed('failed');
       return;
     }
     // Paging is an online feature: a saved copy preloads no neighbours.
-    if (this.showArrivedArticle() && this.onlineInternetEnabled) {
+    if (this.showArrivedArticle(saved) && this.onlineInternetEnabled) {
       this.loadRubricAndRelatedLists();
     }
   }
@@ -337,25 +337,26 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
       void this.loadDetailArticle(this.article!);
       return;
     }
-    this.detailArticle = detail;
-    this.showArticle();
-    this.preloadTimer = setTimeout(
-      () => void this.preloadPrevAndNextDataIfNeeded(true),
-      this.timeoutNextPreload,
-    );
+    if (this.showArrivedArticle(detail)) {
+      this.preloadTimer = setTimeout(
+        () => void this.preloadPrevAndNextDataIfNeeded(true),
+        this.timeoutNextPreload,
+      );
+    }
   }
 
   /** The load that the navigation here started already, if any; else a request of its own. */
   async loadDetailArticle(article: ArticleItem): Promise<void> {
+    let detail: ShownArticle;
     try {
-      this.detailArticle = await (this.prefetch.take(this.idArticleService, article) ??
+      detail = await (this.prefetch.take(this.idArticleService, article) ??
         this.httpReq.loadArticle(article.Channel, Number(article.Id)));
     } catch (failure) {
       this.logger.error('error in loadDetailArticle-detail.page', failure);
       this.openingFailed('failed');
       return;
     }
-    if (this.showArrivedArticle()) {
+    if (this.showArrivedArticle(detail)) {
       this.preloadTimer = setTimeout(
         () => void this.preloadPrevAndNextDataIfNeeded(false),
         this.timeoutNextPreload,
@@ -587,11 +588,16 @@ export class DetailPage extends BasePage implements OnInit, AfterViewInit, OnDes
     return [allRubrik(), ...rubrics];
   }
 
-  /** An answer that arrives when the page is gone is not shown. */
-  private showArrivedArticle(): boolean {
+  /** An answer that arrives when the page is gone is not shown; one that is no article says so. */
+  private showArrivedArticle(detail: ShownArticle): boolean {
     if (this.destroyed) {
       return false;
     }
+    if (!isArticle(detail)) {
+      this.openingFailed('missing');
+      return false;
+    }
+    this.detailArticle = detail;
     this.showArticle();
     return true;
   }
