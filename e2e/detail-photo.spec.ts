@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  expectOpeningNotice,
   failDetailRequests,
   moreListStarts,
   openFromMoreList,
@@ -9,9 +10,12 @@ import {
   shownMediaPage,
 } from './media-pages';
 import { signIn } from './sign-in';
+import { startOffline } from './start-offline';
 
 const THREE_PHOTOS = 'Tiga Potret Pagi di Pelabuhan Sunda Kelapa';
 const ONE_PHOTO = 'Satu Potret Senja di Pantai Losari';
+const FAILED = 'Gagal tehubung, silahkan coba lagi.';
+const NOT_FOUND = 'Artikel tidak ditemukan.';
 
 function shownPage(page: Page): Locator {
   return shownMediaPage(page, 'foto');
@@ -77,22 +81,50 @@ test.describe('photo story page', () => {
     ).toBe(0);
   });
 
-  test('a story that fails to load keeps its placeholder and lists nothing under it', async ({
+  test('a story that fails to load says so, and "Coba Lagi" opens it', async ({
     page,
     request,
   }) => {
     await signIn(page);
-    await failDetailRequests(page, 'foto');
+    const letThrough = await failDetailRequests(page, 'foto');
     await request.delete('/__test/requests');
     const header = page.locator('app-home-pilihan .media-card[data-kind="foto"] .media-header');
     await header.scrollIntoViewIfNeeded();
     await header.click();
-    await expect(shownPage(page).locator('app-photo-detail-skeleton')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await expectOpeningNotice(page, 'foto', FAILED, true);
     expect(await moreListStarts(request, 'foto')).toEqual([]);
-    await expect(shownPage(page).locator('app-photo-detail, app-more-media section')).toHaveCount(
-      0,
-    );
-    await screenshotsLightAndDark(page, 'detail-photo-placeholder');
+    await screenshotsLightAndDark(page, 'detail-photo-load-failure');
+
+    await letThrough();
+    await shownPage(page).getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(shownPage(page).locator('app-photo-detail .judul')).not.toBeEmpty();
+    await expect(shownPage(page).locator('app-load-failed')).toHaveCount(0);
+    await expect(shownPage(page).locator('.more-heading')).toHaveText('Foto Lainnya');
+  });
+
+  test('a story opened offline shows the offline notice and opens when the connection returns; after a reload offline it has nothing to open', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await openFirstPhotoStory(page);
+    await expect(shownPage(page).locator('app-article-list').first()).toBeVisible();
+    await context.setOffline(true);
+    await shownPage(page).locator('app-article-list .title').first().click();
+    await expect(page.locator('app-detail-photo')).toHaveCount(2);
+    await expect(shownPage(page).locator('app-no-connection')).toBeVisible();
+    await expect(shownPage(page).locator('app-photo-detail-skeleton')).toHaveCount(0);
+    await screenshotsLightAndDark(page, 'detail-photo-offline-notice');
+
+    await context.setOffline(false);
+    await expect(shownPage(page).locator('app-photo-detail .judul')).not.toBeEmpty();
+    await expect(shownPage(page).locator('app-no-connection')).toHaveCount(0);
+
+    // A reload forgets what was handed over to the page: there is nothing left to open.
+    await startOffline(page);
+    await page.reload();
+    await expectOpeningNotice(page, 'foto', NOT_FOUND, false);
+    await screenshotsLightAndDark(page, 'detail-photo-not-found');
+    await expect(shownPage(page).locator('ion-back-button')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  expectOpeningNotice,
   failDetailRequests,
   moreListStarts,
   openFromMoreList,
@@ -106,20 +107,25 @@ test.describe('video page', () => {
     await expect(page.locator('iframe')).toHaveCount(1);
   });
 
-  test('a video that fails to load keeps its placeholder and lists nothing under it', async ({
+  test('a video that fails to load says so and opens at "Coba Lagi"; reloaded, it has nothing to open', async ({
     page,
     request,
   }) => {
     await signIn(page);
-    await failDetailRequests(page, 'video');
+    const letThrough = await failDetailRequests(page, 'video');
     await request.delete('/__test/requests');
     await openVideoSlide(page);
-    await expect(shownPage(page).locator('app-video-detail-skeleton')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await expectOpeningNotice(page, 'video', 'Gagal tehubung, silahkan coba lagi.', true);
     expect(await moreListStarts(request, 'video')).toEqual([]);
-    await expect(shownPage(page).locator('app-video-detail, app-more-media section')).toHaveCount(
-      0,
-    );
-    await screenshotsLightAndDark(page, 'detail-video-placeholder');
+    await screenshotsLightAndDark(page, 'detail-video-load-failure');
+
+    await letThrough();
+    await shownPage(page).getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(shownPage(page).locator('app-video-detail .judul')).not.toBeEmpty();
+    await expect(shownPage(page).locator('.more-heading')).toHaveText('Video Lainnya');
+
+    await page.reload();
+    await expectOpeningNotice(page, 'video', 'Artikel tidak ditemukan.', false);
+    await screenshotsLightAndDark(page, 'detail-video-not-found');
   });
 });

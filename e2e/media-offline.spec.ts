@@ -68,6 +68,16 @@ test.describe('photo story and video pages offline', () => {
       'src',
       /^data:image\//,
     );
+    // The show starts on that stored photo: the others have no picture without a connection.
+    expect(
+      await photoPage
+        .locator('swiper-container')
+        .evaluate(
+          (element) =>
+            (element as unknown as { swiper: { params: { initialSlide: number } } }).swiper.params
+              .initialSlide,
+        ),
+    ).toBe(0);
     await expect(photoPage.locator('app-more-media section')).toHaveCount(0);
     await screenshotsLightAndDark(page, 'detail-photo-offline');
     await page.goBack();

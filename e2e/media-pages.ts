@@ -1,4 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 import { screenshot } from './screenshot';
 import { shownPage } from './shown-page';
 
@@ -58,9 +59,32 @@ export async function screenshotsLightAndDark(page: Page, name: string): Promise
   await page.evaluate(() => document.querySelector('app-root')!.classList.remove('dark-theme'));
 }
 
-/** Makes every request for one photo story or video of `kind` fail, as a server error. */
-export async function failDetailRequests(page: Page, kind: MediaKind): Promise<void> {
-  await page.route(new RegExp(`/api/sarvelco/${kind}/\\d+$`), (route) =>
+/**
+ * Makes every request for one photo story or video of `kind` fail, as a server error, until the
+ * returned function lets them through again.
+ */
+export async function failDetailRequests(
+  page: Page,
+  kind: MediaKind,
+): Promise<() => Promise<void>> {
+  const pattern = new RegExp(`/api/sarvelco/${kind}/\\d+$`);
+  await page.route(pattern, (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  return () => page.unroute(pattern);
+}
+
+/** The notice the shown page says its item does not open with, and whether it offers "Coba Lagi". */
+export async function expectOpeningNotice(
+  page: Page,
+  kind: MediaKind,
+  message: string,
+  retry: boolean,
+): Promise<void> {
+  const shown = shownMediaPage(page, kind);
+  await expect(shown.locator('app-load-failed .message')).toHaveText(message);
+  await expect(shown.getByRole('button', { name: 'Coba Lagi' })).toHaveCount(retry ? 1 : 0);
+  await expect(shown.locator('app-photo-detail-skeleton, app-video-detail-skeleton')).toHaveCount(
+    0,
   );
 }
