@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storedRows } from './local-database';
 import { screenshotsLightAndDark, shownMediaPage } from './media-pages';
-import { openSavedItem } from './saved-item-steps';
+import { openSavedItem, withoutSavedItems } from './saved-item-steps';
 import { signIn } from './sign-in';
 
 /** Saves the item the page shows and waits until its full copy is in the local database. */
@@ -25,6 +25,8 @@ async function saveShown(page: Page, kind: 'foto' | 'video'): Promise<string> {
 }
 
 test.describe('photo story and video pages offline', () => {
+  withoutSavedItems();
+
   test('a saved photo story and a saved video open offline from the saved-items page', async ({
     page,
     context,
