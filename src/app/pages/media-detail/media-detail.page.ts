@@ -63,6 +63,8 @@ export abstract class MediaDetailPage<Shown extends Shareable>
   /** The item shown; the placeholder stands in until it is set, or until the opening fails. */
   shown?: Shown;
   openingFailure?: OpeningFailure;
+  /** True when the page shows the reader's saved copy (the address carries `offline`). */
+  savedCopy = false;
   FontSize = NORMAL_FONT_SIZE;
   listBookmark: BookmarkMap = {};
   listArticle: ArticleItem[] = [];
@@ -83,9 +85,6 @@ export abstract class MediaDetailPage<Shown extends Shareable>
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly changeDetector = inject(ChangeDetectorRef);
-
-  /** True when the page shows the reader's saved copy (the address carries `offline`). */
-  savedCopy = false;
 
   /** The hand-over reference the page was opened with; the page removes it when it goes. */
   private reference = '';
