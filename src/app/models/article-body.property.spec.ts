@@ -1,8 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { purifyArticleBody } from '../pipes/purify-article-body';
-import { oddBody } from '../testing/api-answer-arbitraries';
+import { PROPERTY_RUNS, oddBody } from '../testing/api-answer-arbitraries';
 import { ArticleBodyRewriter, ArticleSites } from './article-body-rewriter';
+
+fc.configureGlobal(PROPERTY_RUNS);
 
 const sites: ArticleSites = {
   newsSiteDomain: 'sarvel.example',
@@ -55,9 +57,10 @@ describe('article bodies on generated answers', () => {
       fc.property(oddBody, (isi) => {
         const body = shown(rewriter.siteBody(isi));
         expectShownSafely(body);
-        for (const link of Array.from(body.querySelectorAll('a[href]'))) {
-          // Links inside a drawing are not the body's own links.
-          if (link.namespaceURI === HTML) {
+        for (const link of Array.from(body.querySelectorAll('a'))) {
+          // Links inside a drawing are not the body's own links. The test's DOM also lets "[href]"
+          // match an attribute named "xlink:href" outside a drawing, which no browser follows.
+          if (link.namespaceURI === HTML && link.hasAttribute('href')) {
             expect(link.classList).toContain('custom_link_click');
           }
         }

@@ -1,7 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { timeAgoAtFixedClock } from '../pipes/testing/fixed-clock';
-import { oddAnswer, oddBody, oddDate, oddList, oddValue } from '../testing/api-answer-arbitraries';
+import {
+  PROPERTY_RUNS,
+  oddAnswer,
+  oddBody,
+  oddDate,
+  oddList,
+  oddValue,
+} from '../testing/api-answer-arbitraries';
 import { imageServerAt } from '../testing/image-servers';
 import { ArticleItem } from './article-item';
 import { PRINT_CHANNELS, SITE_CHANNELS } from './channel-groups';
@@ -10,6 +17,8 @@ import { ArticleDetailAnswer, ArticleSettings, DetailArticleModel } from './deta
 import { DetailFotoModel, PhotoStoryAnswer } from './detail-foto-model';
 import { DetailVideoModel, VideoAnswer } from './detail-video-model';
 import { UserEntry, UserModel } from './user-model';
+
+fc.configureGlobal(PROPERTY_RUNS);
 
 const settings: ArticleSettings = {
   newsSiteDomain: 'sarvel.example',

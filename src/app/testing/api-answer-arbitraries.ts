@@ -5,6 +5,13 @@ import fc from 'fast-check';
  * fields missing, null, of another type, holding markup, or holding addresses a browser would run.
  */
 
+/**
+ * How the property tests run: always on the same generated answers, so that a commit's run is
+ * the same on every machine. To look for new counterexamples, run them with another seed and
+ * more runs, and keep what they find as a case.
+ */
+export const PROPERTY_RUNS = { seed: 20270102, numRuns: 300 } as const;
+
 /** Addresses of every kind a body or a record may carry, the dangerous ones spelled as attackers do. */
 export const oddAddress: fc.Arbitrary<string> = fc.oneof(
   fc.constantFrom(
