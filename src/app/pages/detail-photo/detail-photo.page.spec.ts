@@ -336,7 +336,7 @@ describe('DetailPhotoPage', () => {
   it('draws captions through the standard sanitising, and the title and description as text', async () => {
     const harness = await opened({
       detail: story(['<b>Satu</b><img src="x" onerror="alert(1)"><script>alert(2)</script>'], {
-        Judul: 'Judul <img src="y" onerror="alert(3)">',
+        Judul: 'Judul &amp; Foto <img src="y" onerror="alert(3)">',
         Deskripsi: '<p>Kapal</p><script>alert(4)</script><style>p { color: red }</style>',
       }),
     });
@@ -344,7 +344,7 @@ describe('DetailPhotoPage', () => {
     expect(caption).toContain('<b>Satu</b>');
     expect(caption).not.toMatch(/onerror|<script/);
     const title = harness.element.querySelector('app-photo-detail .judul')!;
-    expect(title.textContent).toBe('Judul <img src="y" onerror="alert(3)">');
+    expect(title.textContent).toBe('Judul & Foto');
     expect(title.children).toHaveLength(0);
     expect(harness.element.querySelector('.deskripsi')?.textContent).toBe('Kapal');
   });

@@ -113,10 +113,10 @@ describe('DetailVideoPage', () => {
     expect(harness.requests).toEqual(['detail 7001', 'more video 0 10']);
   });
 
-  it('draws the title as text', async () => {
+  it('draws the title as text, its entities read', async () => {
     const harness = await opened({ detail: video({ Judul: 'Banjir <b>Surut</b> &amp; Warga' }) });
     const title = harness.element.querySelector('app-video-detail .judul')!;
-    expect(title.textContent).toBe('Banjir <b>Surut</b> &amp; Warga');
+    expect(title.textContent).toBe('Banjir Surut & Warga');
     expect(title.children).toHaveLength(0);
   });
 

@@ -415,6 +415,31 @@ describe('TadaConfirmPage', () => {
     });
   });
 
+  it.each([
+    ['nothing kept', null],
+    ['a placed order', { reference: 'TADA720261228101500', order: ORDER }],
+  ])(
+    'a tap whose read of the kept redemption ends after the reader went back starts nothing (%s)',
+    async (_case, keptBefore) => {
+      const store = new FakeKeyValueStore();
+      const { page, alerts, api, backButton } = start({ store });
+      const read = deferred<string | null>();
+      vi.spyOn(store, 'get').mockReturnValueOnce(read.promise);
+      page.doRedeemPoint();
+      // The hardware back waits for the read as well.
+      expect(backButton.press()).toBe(true);
+
+      page.ionViewWillLeave();
+      read.resolve(keptBefore && JSON.stringify(keptBefore));
+      await settle();
+      expect(alerts).toEqual([]);
+      expect(api.tadaOrderLog).not.toHaveBeenCalled();
+      expect(api.tadaOrderSuccessLog).not.toHaveBeenCalled();
+      expect(page.Busy).toBe(false);
+      expect(backButton.press()).toBe(false);
+    },
+  );
+
   it('an order answer without its total logs and shows the total the reader confirmed', async () => {
     const { page, alerts, api, router, successLogs } = start({
       state: { priceOngkir: 150 },

@@ -56,6 +56,8 @@ export class TadaConfirmPage extends BasePage implements OnDestroy {
 
   /** The points the success log took, once this page's redemption is over. */
   private redeemed?: number;
+  /** The reader has gone back from the page: a read still on its way starts nothing. */
+  private left = false;
   private backHold?: Subscription;
   private readonly state?: TadaConfirmState;
 
@@ -97,6 +99,14 @@ export class TadaConfirmPage extends BasePage implements OnDestroy {
     super.ngOnDestroy();
   }
 
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
   onCurrentUserChanged(_user: CurrentUser | null): void {}
 
   onNetworkStatusChanged(_status: NetworkStatus): void {}
@@ -130,20 +140,23 @@ export class TadaConfirmPage extends BasePage implements OnDestroy {
       return;
     }
     this.Busy = true;
+    // The back button waits for the read too, so that the reader cannot leave while it decides.
+    this.holdBack();
     this.deviceSetting.GetRedemption(this.readerId(), this.ItemOrder).then(
       (stored) => {
-        if (stored?.order) {
-          this.holdBack();
+        if (this.left) {
+          this.endChain();
+        } else if (stored?.order) {
           void this.showLoadingControl(() => void this.logSuccess(stored as PlacedRedemption));
         } else {
+          this.releaseBack();
           this.confirmRedemption(stored);
         }
       },
       (failure) => {
         // Without knowing what was ordered before, nothing is ordered.
         this.logger.error('GetRedemption', failure);
-        this.Busy = false;
-        this.showOkAlert('Error', TRANSACTION_FAILED);
+        this.endChain('Error', TRANSACTION_FAILED);
       },
     );
   }

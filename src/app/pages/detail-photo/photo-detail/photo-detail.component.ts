@@ -42,6 +42,8 @@ export class PhotoDetailComponent implements OnDestroy {
     autoplay: true,
   };
 
+  /** Titles come with their entities escaped, as in HTML; they are read, never drawn as markup. */
+  readonly title = computed(() => plainText(this.DetailPhoto().Judul));
   readonly description = computed(() => plainText(this.DetailPhoto().Deskripsi));
 
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');

@@ -2,6 +2,7 @@ import { Component, computed, effect, Inject, input, OnDestroy, output } from '@
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ENVIRONMENT } from '../../../../environments/environment.token';
 import { Environment } from '../../../../environments/environment.model';
+import { plainText } from '../../../models/plain-text';
 import { LoggerService } from '../../../services/logger.service';
 import { ShownVideo } from '../shown-video';
 import { choosePlayer } from '../video-player';
@@ -27,6 +28,9 @@ export class VideoDetailComponent implements OnDestroy {
   readonly shareArticle = output<ShownVideo>();
   readonly addBookmarkArticle = output<ShownVideo>();
   readonly openDetailPhoto = output<ShownVideo>();
+
+  /** Titles come with their entities escaped, as in HTML; they are read, never drawn as markup. */
+  readonly title = computed(() => plainText(this.DetailVideo().Judul));
 
   private readonly player = computed(() =>
     choosePlayer(this.DetailVideo(), this.env.hostedVideoPlayerUrl),
