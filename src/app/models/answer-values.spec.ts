@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerCount, answerEntries, answerPoints, answerText } from './answer-values';
+import { answerCount, answerEntries, answerNumber, answerText } from './answer-values';
 
 describe('answer field readers', () => {
   it.each([
@@ -45,7 +45,7 @@ describe('answer field readers', () => {
     [true, undefined],
     [[75], undefined],
   ])('reads %j as the points %j, with no stand-in value for a missing amount', (value, points) => {
-    expect(answerPoints(value)).toBe(points);
+    expect(answerNumber(value)).toBe(points);
   });
 
   it('keeps the record entries of a list and reads anything else as no entries', () => {

@@ -8,22 +8,18 @@ export function answerText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The field as a finite number, from a number or a numeric text; 0 for anything else. */
-export function answerCount(value: unknown): number {
-  if (typeof value !== 'number' && typeof value !== 'string') {
-    return 0;
-  }
-  const count = Number(value);
-  return Number.isFinite(count) ? count : 0;
-}
-
 /** The field as a finite number, from a number or a numeric text; undefined for anything else. */
-export function answerPoints(value: unknown): number | undefined {
+export function answerNumber(value: unknown): number | undefined {
   if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) {
     return undefined;
   }
-  const points = Number(value);
-  return Number.isFinite(points) ? points : undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** The field as a finite number, from a number or a numeric text; 0 for anything else. */
+export function answerCount(value: unknown): number {
+  return answerNumber(value) ?? 0;
 }
 
 /** The field's entries that are records, when it is a list; none for anything else. */

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { openSavedItems, recheckConnection } from '../../pages/no-connection-actions';
+import { openSavedItems, recheckConnection } from '../no-connection/no-connection-actions';
 import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
 import { OpeningFailure } from './opening-failure';

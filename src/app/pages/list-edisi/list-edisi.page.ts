@@ -23,7 +23,10 @@ import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
 import { LoadTurn } from '../../shared/load-turn';
 import { arrivingStates, routeAddress } from '../arriving-state';
-import { openSavedItems, recheckConnection } from '../no-connection-actions';
+import {
+  openSavedItems,
+  recheckConnection,
+} from '../../components/no-connection/no-connection-actions';
 import { saveStateOf, toggleSaved } from '../saved-marks';
 import { editionArticleTarget } from './edition-address';
 import { EditionEntry, editionEntry } from './edition-entry';

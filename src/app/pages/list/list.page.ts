@@ -324,10 +324,7 @@ export class ListPage extends BasePage {
     void this.firstLoad();
   }
 
-  /**
-   * The answer of a load that replaces the list has come: whether it is still wanted. Pages that
-   * the infinite scroll asked for meanwhile belong to the list it replaces, so they are dropped.
-   */
+  /** A list that replaces the one shown has landed; an empty one is asked again once online. */
   private loaded(): void {
     this.successLoad = true;
     this.finishLoad = true;

@@ -33,7 +33,10 @@ import { PushNotificationService } from '../../services/push-notification.servic
 import { SignOutService } from '../../services/user/sign-out.service';
 import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
-import { openSavedItems, recheckConnection } from '../no-connection-actions';
+import {
+  openSavedItems,
+  recheckConnection,
+} from '../../components/no-connection/no-connection-actions';
 import { LoadTurn } from '../../shared/load-turn';
 import { isPhotoAddress, ProfileDisplay, shownPhoto } from './profile-display';
 import { pushStateForLog } from './push-state-for-log';

@@ -5,7 +5,10 @@ import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
-import { openSavedItems, recheckConnection } from '../no-connection-actions';
+import {
+  openSavedItems,
+  recheckConnection,
+} from '../../components/no-connection/no-connection-actions';
 
 /** Holds the quiz's place under the profile tab until it has content: loading, or offline. */
 @Component({

@@ -10,7 +10,10 @@ import { LoggerService } from '../../services/logger.service';
 import { NetworkService } from '../../services/network.service';
 import { UserService } from '../../services/user/user.service';
 import { BasePage } from '../base.page';
-import { openSavedItems, recheckConnection } from '../no-connection-actions';
+import {
+  openSavedItems,
+  recheckConnection,
+} from '../../components/no-connection/no-connection-actions';
 
 /** A tile not chosen ("dark") or chosen ("red"). */
 export type TileState = 'dark' | 'red';

@@ -1,4 +1,4 @@
-import { answerPoints } from '../../models/answer-values';
+import { answerNumber } from '../../models/answer-values';
 import { TadaLogResult } from '../../models/tada-log-result';
 import { ContentApi } from './content-api';
 import { runLoyaltyCall } from './loyalty-call';
@@ -72,7 +72,7 @@ export class LoyaltyOrderLogs {
         if (answer?.error !== 0 && answer?.error !== '0') {
           throw answer;
         }
-        return { Result: answer.result, Point: answerPoints(answer.point) };
+        return { Result: answer.result, Point: answerNumber(answer.point) };
       },
     });
   }

@@ -1,5 +1,5 @@
 import { Environment } from '../../../environments/environment.model';
-import { answerPoints } from '../../models/answer-values';
+import { answerNumber } from '../../models/answer-values';
 import { TadaCatalogueEntry } from '../../models/tada-catalogue-entry';
 import { TadaCategory, TadaCategoryEntry } from '../../models/tada-category';
 import { TadaCountry } from '../../models/tada-country';
@@ -239,7 +239,7 @@ export class LoyaltyRequests {
           Id: answer.id,
           OrderNumber: answer.orderNumber,
           OrderReference: answer.orderReference,
-          Total: answerPoints(answer.totalAll),
+          Total: answerNumber(answer.totalAll),
           DataResp: JSON.stringify(json),
         };
       },

@@ -64,7 +64,7 @@ export class DbAccess {
     );
   }
 
-  /** The statements commit together or not at all; the log counts one row for each. */
+  /** The statements commit together or not at all; the log line counts the statements. */
   transaction(name: string, statements: DbStatement[], tag?: string): Promise<void> {
     return this.settle(
       { name, tag },

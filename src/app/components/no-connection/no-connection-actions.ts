@@ -1,6 +1,6 @@
 import { Router } from '@angular/router';
-import { LoggerService } from '../services/logger.service';
-import { NetworkService } from '../services/network.service';
+import { LoggerService } from '../../services/logger.service';
+import { NetworkService } from '../../services/network.service';
 
 /** "Coba Lagi" of the offline notice: the answer comes back as a network status change. */
 export function recheckConnection(network: NetworkService, logger: LoggerService): void {
