@@ -6,7 +6,7 @@ process.env.TZ = 'Asia/Jakarta';
 
 export default defineConfig({
   test: {
-    // Angular's runner shares one module graph and one document among the spec files of a worker. Custom elements
+    // Angular's runner shares one module graph and one document among the test files of a worker. Custom elements
     // (a spec's stand-in for the slide show, or the toolkit's own) and other globals then leak into whichever spec
     // the worker runs next, so a spec's outcome would depend on its neighbours: each file gets its own.
     isolate: true,
